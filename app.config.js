@@ -1,0 +1,36 @@
+// Build settings on top of the manifest record (app.json). Identifiers that differ per build
+// come from the environment; the defaults are Google's published test identifiers, so a build
+// made without settings never serves live advertisements.
+const manifest = require('./app.json');
+
+const fontFiles = ['', '-Medium', '-Light', '-Bold', '-Italic'].map(
+  (face) => `./src/assets/fonts/HelveticaNeue${face}.ttf`,
+);
+
+module.exports = ({ config }) => {
+  const adsAppId = manifest.googleMobileAdsAppId;
+  const androidAdsAppId = process.env.TARNIVO_ADMOB_APP_ID_ANDROID || adsAppId.android;
+  const iosAdsAppId = process.env.TARNIVO_ADMOB_APP_ID_IOS || adsAppId.ios.googleMobileAdsAppId;
+  // The Firebase project file is a setting: its path comes from the environment, never the repo.
+  const googleServicesFile = process.env.TARNIVO_GOOGLE_SERVICES_FILE;
+
+  const plugins = [
+    ['./plugins/withMainComponentName', { name: manifest.name }],
+    ['expo-font', { fonts: fontFiles }],
+    ['react-native-google-mobile-ads', { androidAppId: androidAdsAppId, iosAppId: iosAdsAppId }],
+    'react-native-audio-api',
+  ];
+  if (googleServicesFile) {
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/analytics');
+  }
+
+  return {
+    ...config,
+    android: {
+      ...config.android,
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+    },
+    extra: { ...config.extra, storeTitle: process.env.TARNIVO_STORE_TITLE || config.name },
+    plugins: [...(config.plugins ?? []), ...plugins],
+  };
+};

@@ -1,0 +1,25 @@
+// Runs every benchmark (bench/*.bench.mjs), prints one `metric: value` line per figure and
+// writes them all to bench/out/latest.json.
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
+import { ensureWebBuild } from '../e2e/build.mjs';
+import { closeAll } from '../e2e/harness.mjs';
+
+ensureWebBuild();
+const figures = {};
+const only = process.argv.slice(2);
+const benches = readdirSync('bench')
+  .filter((name) => name.endsWith('.bench.mjs'))
+  .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
+  .sort();
+for (const name of benches) {
+  const { run } = await import(pathToFileURL(`bench/${name}`).href);
+  const result = await run();
+  for (const [metric, value] of Object.entries(result)) {
+    figures[metric] = value;
+    console.log(`${metric}: ${value}`);
+  }
+}
+await closeAll();
+mkdirSync('bench/out', { recursive: true });
+writeFileSync('bench/out/latest.json', JSON.stringify(figures, null, 2) + '\n');

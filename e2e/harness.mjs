@@ -1,0 +1,90 @@
+// Drives the served web export in Debian's Chromium. Each process gets one server and one
+// browser (journey files end them with `after(closeAll)`); every page collects page errors and
+// console errors, and a journey fails on any.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { serveFolder } from '../scripts/serve.mjs';
+
+let shared;
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+async function start() {
+  if (!shared) {
+    shared = (async () => {
+      const server = await serveFolder('dist');
+      const browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        args: [
+          '--disable-gpu',
+          '--disable-quic',
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          '--autoplay-policy=no-user-gesture-required',
+        ],
+      });
+      return { server, browser };
+    })();
+  }
+  return shared;
+}
+
+export async function closeAll() {
+  if (!shared) return;
+  const { server, browser } = await shared;
+  shared = undefined;
+  await browser.close();
+  await server.close();
+}
+
+// Opens the app at `path` in a fresh browser context with a phone-sized viewport.
+export async function openApp({ width = 390, height = 844, path = '/', init } = {}) {
+  const { server, browser } = await start();
+  const context = await browser.newContext({
+    viewport: { width, height },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+  });
+  await page.goto(server.url + path);
+  return {
+    page,
+    errors,
+    url: server.url,
+    assertNoErrors: () => assert.deepEqual(errors, [], 'the page reported errors'),
+    close: () => context.close(),
+  };
+}
+
+// The splash screen hands over to the home menu after 2.5 s.
+export async function openHome(options) {
+  const app = await openApp(options);
+  await app.page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
+  return app;
+}
+
+export async function saveShot(page, name) {
+  mkdirSync('docs/screenshots', { recursive: true });
+  await page.screenshot({ path: `docs/screenshots/${name}.png` });
+}

@@ -1,0 +1,55 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'bench/out/*', 'e2e/out/*'],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: {
+          project: './tsconfig.json',
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+        },
+      },
+    },
+    rules: {
+      'no-console': 'error',
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+      '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+    },
+  },
+  {
+    // Native SDKs are reached only through the platform adapters.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            'react-native-google-mobile-ads',
+            'react-native-audio-api',
+            '@react-native-firebase/*',
+            '@react-native-async-storage/*',
+            '@react-native-community/netinfo',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Scripts, journeys and benchmarks are command-line programs: printing is their output.
+    files: ['scripts/**', 'e2e/**', 'bench/**', 'plugins/**', '*.config.js'],
+    rules: { 'no-console': 'off' },
+  },
+]);

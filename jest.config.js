@@ -1,0 +1,21 @@
+// Two projects: the Android preset (the product) and the web preset (the build that runs here).
+// Every `@/platform/<service>` import resolves to that service's in-memory fake, so no test
+// reaches a native SDK or a real browser API by accident.
+const shared = {
+  moduleNameMapper: {
+    '^@/platform/([a-z]+)$': '<rootDir>/src/platform/$1/fake.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-.*|@noble/.*|@scure/.*))',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+};
+
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
+    { ...shared, displayName: 'web', preset: 'jest-expo/web' },
+  ],
+};

@@ -1,0 +1,89 @@
+// Generates the Android project into a temporary copy of the app and checks what the config
+// plugins must have written into it.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+const root = resolve('.');
+const work = mkdtempSync(join(tmpdir(), 'tarnivo-prebuild-'));
+const skip = new Set(['node_modules', 'android', 'ios', 'dist', 'dist-android', '.git', '.expo', 'bench', 'docs']);
+
+function findFile(dir, name) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(path, name);
+      if (found) return found;
+    } else if (entry.name === name) {
+      return path;
+    }
+  }
+  return undefined;
+}
+
+const checks = [];
+function check(name, fn) {
+  fn();
+  checks.push(name);
+}
+
+try {
+  for (const entry of readdirSync(root)) {
+    if (!skip.has(entry)) cpSync(join(root, entry), join(work, entry), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  // A stand-in Firebase project file, so the Firebase plugins are exercised as a real build would.
+  const services = {
+    project_info: { project_number: '000000000000', project_id: 'tarnivo-check', storage_bucket: 'tarnivo-check.appspot.com' },
+    client: [
+      {
+        client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: 'app.tarnivo' } },
+        oauth_client: [],
+        api_key: [{ current_key: 'not-a-real-key' }],
+        services: { appinvite_service: { other_platform_oauth_client: [] } },
+      },
+    ],
+    configuration_version: '1',
+  };
+  writeFileSync(join(work, 'google-services.check.json'), JSON.stringify(services));
+
+  execFileSync(process.execPath, [join(root, 'node_modules/.bin/expo'), 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+    cwd: work,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TARNIVO_GOOGLE_SERVICES_FILE: './google-services.check.json' },
+  });
+
+  const android = join(work, 'android');
+  const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+
+  check('main component name is "Tarnivo"', () => {
+    const activity = findFile(join(android, 'app/src/main/java'), 'MainActivity.kt');
+    assert.ok(activity, 'MainActivity.kt not generated');
+    assert.match(readFileSync(activity, 'utf8'), /getMainComponentName\(\)(: String)? = "Tarnivo"/);
+  });
+  check('AdMob application id in the manifest', () => {
+    const id = process.env.TARNIVO_ADMOB_APP_ID_ANDROID || appJson.googleMobileAdsAppId.android;
+    assert.match(manifest, new RegExp(`com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${id.replace(/[.~]/g, '\\$&')}"`));
+  });
+  check('fonts embedded under their family names', () => {
+    for (const face of ['', '-Medium', '-Light', '-Bold', '-Italic']) {
+      const name = `HelveticaNeue${face}.ttf`.toLowerCase().replace(/-/g, '_');
+      const fontDir = join(android, 'app/src/main/assets/fonts');
+      const res = join(android, 'app/src/main/res/font');
+      assert.ok(
+        existsSync(join(fontDir, `HelveticaNeue${face}.ttf`)) || existsSync(join(res, name)),
+        `font HelveticaNeue${face} not embedded`,
+      );
+    }
+  });
+  check('Firebase project file applied', () => {
+    assert.ok(existsSync(join(android, 'app/google-services.json')), 'google-services.json not copied');
+    assert.match(readFileSync(join(android, 'app/build.gradle'), 'utf8'), /com\.google\.gms\.google-services/);
+  });
+  for (const name of checks) console.log(`ok - ${name}`);
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

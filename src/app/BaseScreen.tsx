@@ -1,0 +1,92 @@
+import React from 'react';
+import { BackHandler, LogBox, StyleSheet, type NativeEventSubscription } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { textCatalogue } from '@/catalogue/textCatalogue';
+import { FontFamily } from '@/ui/FontFamily';
+import { Palette } from '@/ui/Palette';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { TextView } from '@/ui/TextView';
+import { navigateAction, resetAction } from './navigation/NavigationService';
+import type { RootStackParamList, RouteName } from './navigation/ScreenName';
+
+// Development-only warnings that say nothing about this app; release builds show none.
+LogBox.ignoreLogs([
+  'Remote debugger is in a background tab',
+  'ListView is deprecated',
+  'Did not receive response to shouldStartLoad in time',
+  'Sending `onAnimatedValueUpdate` with no listeners registered',
+  '(ADVICE) View #',
+  'View #',
+  'ViewPagerAndroid: child views must be',
+]);
+
+export type ScreenProps<R extends RouteName = RouteName> = StackScreenProps<RootStackParamList, R>;
+
+export class BaseScreen<R extends RouteName = RouteName, S = object> extends React.Component<
+  ScreenProps<R>,
+  S
+> {
+  private backSubscription: NativeEventSubscription | undefined;
+
+  componentDidMount(): void {
+    if (this.isBackHandlerEnabled()) {
+      this.backSubscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        this._hardwareBackPress,
+      );
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = undefined;
+  }
+
+  isBackHandlerEnabled(): boolean {
+    return false;
+  }
+
+  // Runs when this screen has taken the hardware back button over; the exit confirmation
+  // arrives here with the screen dialogs.
+  onBackPressCallBack(): void {}
+
+  _hardwareBackPress = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.onBackPressCallBack();
+    return true;
+  };
+
+  _goBack = (): void => {
+    if (this.props.navigation.canGoBack()) this.props.navigation.goBack();
+  };
+
+  _goHome(): void {
+    this.props.navigation.popToTop();
+  }
+
+  _reset(routeName: RouteName, params?: object): void {
+    this.props.navigation.dispatch(resetAction(routeName, params));
+  }
+
+  _openScreen(routeName: RouteName, params: object = {}): void {
+    this.props.navigation.dispatch(navigateAction(routeName, params));
+  }
+
+  openScreenWithNotify = async (): Promise<void> => {};
+
+  async getJwtSSOToken(): Promise<void> {}
+
+  renderEmptyView(): React.ReactElement {
+    return <TextView style={styles.empty} title={textCatalogue.t('no_data')} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  empty: {
+    textAlign: 'center',
+    fontSize: ScreenMetrics._font_size_large_large,
+    color: Palette._color_gray4,
+    marginTop: ScreenMetrics._15sdp,
+    fontFamily: FontFamily.HelveticaNeueRegular,
+  },
+});

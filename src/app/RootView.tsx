@@ -1,0 +1,71 @@
+import React from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { analytics } from '@/platform/analytics';
+import { registerFonts } from './fonts';
+import { setLogEnabled } from './log';
+import { AppNavigator } from './navigation/AppNavigator';
+import { linking } from './navigation/linking';
+import { NavigationService } from './navigation/NavigationService';
+import type { OuterParamList, ScreenStackState } from './navigation/ScreenName';
+
+// Loading this unit switches the diagnostic log and the in-app warning display off.
+setLogEnabled(false);
+LogBox.ignoreAllLogs();
+registerFonts();
+
+export const navigationRef = createNavigationContainerRef<OuterParamList>();
+
+// The stack of screens lives inside the outer navigator's one route.
+export function screenStackState(state: NavigationState | undefined): ScreenStackState | undefined {
+  const stack = state?.routes[0]?.state;
+  if (!stack || stack.index === undefined) return undefined;
+  return {
+    index: stack.index,
+    routes: stack.routes.map((route) => ({ name: route.name, params: route.params })),
+  };
+}
+
+export class RootView extends React.Component {
+  currentState: ScreenStackState | undefined;
+
+  private handOverNavigator = (): void => {
+    NavigationService.setTopLevelNavigator(navigationRef);
+  };
+
+  // Runs once per reported change; the first screen's appearance is not reported.
+  private onNavigationStateChange = (state: NavigationState | undefined): void => {
+    const stack = screenStackState(state);
+    this.currentState = stack;
+    if (!stack || stack.routes.length === 0) return;
+    const top = stack.routes[stack.routes.length - 1].name;
+    NavigationService.setActiveScreen(top);
+    NavigationService.setParentOfActiveScreen(stack.routes[0].name);
+    analytics.logScreenView({ screen_name: top, screen_class: top }).catch(() => {});
+  };
+
+  render(): React.ReactElement {
+    return (
+      <View style={styles.root}>
+        <StatusBar translucent backgroundColor="transparent" style="dark" />
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onReady={this.handOverNavigator}
+          onStateChange={this.onNavigationStateChange}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

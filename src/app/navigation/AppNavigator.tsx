@@ -1,0 +1,36 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { ClickSoundScreen } from '@/screens/ClickSoundScreen';
+import { CreateSoundScreen } from '@/screens/CreateSoundScreen';
+import { DetailTrainDogScreen } from '@/screens/DetailTrainDogScreen';
+import { HomeScreen } from '@/screens/HomeScreen';
+import { SplashScreen } from '@/screens/SplashScreen';
+import { TrainDogScreen } from '@/screens/TrainDogScreen';
+import { ScreenName, type OuterParamList, type RootStackParamList } from './ScreenName';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Outer = createStackNavigator<OuterParamList>();
+
+// Screens draw their own back arrow, so neither navigator draws a header.
+const noHeader = { headerShown: false } as const;
+
+function ScreenStack(): React.ReactElement {
+  return (
+    <Stack.Navigator initialRouteName={ScreenName.SPLASH} screenOptions={noHeader}>
+      <Stack.Screen name={ScreenName.SPLASH} component={SplashScreen} />
+      <Stack.Screen name={ScreenName.HOME_SCREEN} component={HomeScreen} />
+      <Stack.Screen name={ScreenName.CLICK_SOUND_SCREEN} component={ClickSoundScreen} />
+      <Stack.Screen name={ScreenName.CREATE_SOUND_SCREEN} component={CreateSoundScreen} />
+      <Stack.Screen name={ScreenName.DETAIL_DOG_TRAIN} component={DetailTrainDogScreen} />
+      <Stack.Screen name={ScreenName.TRAIN_DOG_SCREEN} component={TrainDogScreen} />
+    </Stack.Navigator>
+  );
+}
+
+export function AppNavigator(): React.ReactElement {
+  return (
+    <Outer.Navigator initialRouteName="AppNavigator" screenOptions={noHeader}>
+      <Outer.Screen name="AppNavigator" component={ScreenStack} />
+    </Outer.Navigator>
+  );
+}

@@ -1,0 +1,39 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// The route names, in the order the stack registers them.
+export const ScreenName = {
+  SPLASH: 'SplashScreen',
+  HOME_SCREEN: 'HomeScreen',
+  CLICK_SOUND_SCREEN: 'ClickSoundScreen',
+  CREATE_SOUND_SCREEN: 'CreateSoundScreen',
+  DETAIL_DOG_TRAIN: 'DetailTrainDogScreen',
+  TRAIN_DOG_SCREEN: 'TrainDogScreen',
+} as const;
+
+export type RouteName = (typeof ScreenName)[keyof typeof ScreenName];
+
+export const routeNames: readonly RouteName[] = Object.values(ScreenName);
+
+export function isRouteName(name: string): name is RouteName {
+  return (routeNames as readonly string[]).includes(name);
+}
+
+// An entry of the command grid, handed to the command detail as its `data`.
+export type GridEntry = { id: number; image: ImageSourcePropType };
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  HomeScreen: undefined;
+  ClickSoundScreen: undefined;
+  CreateSoundScreen: undefined;
+  DetailTrainDogScreen: { data?: GridEntry } | undefined;
+  TrainDogScreen: undefined;
+};
+
+export type OuterParamList = { AppNavigator: undefined };
+
+// The screen stack inside AppNavigator: the top screen's depth and the routes bottom to top.
+export type ScreenStackState = {
+  index: number;
+  routes: { name: string; params?: object }[];
+};

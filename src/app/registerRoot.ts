@@ -1,0 +1,2 @@
+// On Android the native activity starts the registered component itself.
+export function registerRoot(_appName: string): void {}
