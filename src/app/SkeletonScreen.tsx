@@ -17,6 +17,7 @@ export abstract class SkeletonScreen<
   R extends RouteName,
   S extends SkeletonState = SkeletonState,
 > extends BaseScreen<R, S> {
+  state = { loading: true } as S;
   protected countdownMs = 1000;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;

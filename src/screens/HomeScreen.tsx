@@ -1,4 +1,106 @@
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
-import { placeholderScreen } from './PlaceholderScreen';
+import { SkeletonScreen } from '@/app/SkeletonScreen';
+import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { AdsManager } from '@/services/AdsManager';
+import { Palette } from '@/ui/Palette';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
-export const HomeScreen = placeholderScreen(ScreenName.HOME_SCREEN);
+type MenuEntry = { label: string; image: ImageSourcePropType; open: () => void };
+
+// In the order shown: whistle (behind an interstitial), clicker, training guide.
+const menu: readonly MenuEntry[] = [
+  {
+    label: 'Whistle',
+    image: imageCatalogue.btn_dog_whistle,
+    open: () =>
+      AdsManager.getInstance().showInterstitial(() =>
+        NavigationService.navigate(ScreenName.CREATE_SOUND_SCREEN),
+      ),
+  },
+  {
+    label: 'Clicker',
+    image: imageCatalogue.btn_dog_click,
+    open: () => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN),
+  },
+  {
+    label: 'Training guide',
+    image: imageCatalogue.btn_train_tip,
+    open: () => NavigationService.navigate(ScreenName.TRAIN_DOG_SCREEN),
+  },
+];
+
+export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN> {
+  render(): React.ReactElement {
+    return (
+      <View testID={ScreenName.HOME_SCREEN} style={styles.root}>
+        <ImageBackground source={imageCatalogue._home} resizeMode="stretch" style={styles.fill} />
+        <View style={styles.column}>
+          <Image source={imageCatalogue.text_title_dog_train} resizeMode="contain" style={styles.title} />
+          <Image source={imageCatalogue.ic_dog_home} resizeMode="contain" style={styles.dog} />
+          <View style={styles.panel}>
+            <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+              {menu.map((entry) => (
+                <MenuButton key={entry.label} entry={entry} />
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+function MenuButton({ entry }: { entry: MenuEntry }): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      onPress={entry.open}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Image source={entry.image} resizeMode="contain" style={styles.entry} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette._color_white },
+  fill: { ...StyleSheet.absoluteFillObject },
+  column: { width: ScreenMetrics._screen_width, height: ScreenMetrics._screen_height },
+  title: {
+    alignSelf: 'center',
+    width: '100%',
+    height: ScreenMetrics._25sdp,
+    marginTop: ScreenMetrics._screen_height * 0.015 + ScreenMetrics._statusbar_height,
+  },
+  dog: {
+    alignSelf: 'center',
+    width: ScreenMetrics._120sdp,
+    height: ScreenMetrics._120sdp,
+    marginTop: ScreenMetrics._20sdp * ScreenMetrics._ratioReal,
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: ScreenMetrics._screen_height * 0.65,
+    backgroundColor: Palette._color_white,
+    borderTopLeftRadius: ScreenMetrics._25sdp,
+    borderTopRightRadius: ScreenMetrics._25sdp,
+  },
+  list: { paddingVertical: ScreenMetrics._20sdp, gap: ScreenMetrics._15sdp },
+  entry: { width: '100%', height: ScreenMetrics._140sdp },
+  pressed: { opacity: 0.5 },
+});

@@ -1,4 +1,65 @@
+import React from 'react';
+import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
-import { placeholderScreen } from './PlaceholderScreen';
+import { SkeletonScreen } from '@/app/SkeletonScreen';
+import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { textCatalogue } from '@/catalogue/textCatalogue';
+import { FontFamily } from '@/ui/FontFamily';
+import { Palette } from '@/ui/Palette';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { TextView } from '@/ui/TextView';
 
-export const SplashScreen = placeholderScreen(ScreenName.SPLASH);
+export class SplashScreen extends SkeletonScreen<typeof ScreenName.SPLASH> {
+  protected countdownMs = 2500;
+
+  onFinish(): void {
+    NavigationService.reset(ScreenName.HOME_SCREEN);
+  }
+
+  render(): React.ReactElement {
+    return (
+      <View testID={ScreenName.SPLASH} style={styles.root}>
+        <ImageBackground source={imageCatalogue._splash} resizeMode="stretch" style={styles.fill} />
+        <View style={[styles.fill, styles.centre]}>
+          <Image source={this.getDogIcon()} resizeMode="contain" style={styles.dog} />
+        </View>
+        <View style={styles.fill}>
+          <Image source={imageCatalogue.text_splash_1} resizeMode="contain" style={styles.appName} />
+          <Image source={imageCatalogue.text_splash_2} resizeMode="contain" style={styles.tagline} />
+          <View style={styles.bottom}>
+            <TextView style={styles.waiting} title={textCatalogue.t('splash_loading')} />
+            {this.state.loading ? <ActivityIndicator color={Palette._color_white} /> : null}
+          </View>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette._color_white },
+  fill: { ...StyleSheet.absoluteFillObject },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  dog: { width: ScreenMetrics._208sdp, height: ScreenMetrics._208sdp },
+  appName: {
+    alignSelf: 'center',
+    width: '40%',
+    height: ScreenMetrics._70sdp,
+    marginTop: ScreenMetrics._20sdp + ScreenMetrics._statusbar_height,
+  },
+  tagline: { alignSelf: 'center', width: '90%', height: ScreenMetrics._70sdp },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: ScreenMetrics._80sdp,
+    alignItems: 'center',
+  },
+  waiting: {
+    color: Palette._color_white,
+    fontFamily: FontFamily.HelveticaNeueRegular,
+    fontSize: ScreenMetrics._18sdp,
+    margin: ScreenMetrics._20sdp,
+  },
+});
