@@ -1,4 +1,6 @@
-// Two projects: the Android preset (the product) and the web preset (the build that runs here).
+// Two projects: the Android preset (the product) runs every test; the web preset runs the
+// plain-logic tests (`*.test.ts`) and the web variants' own tests (`*.web.test.ts(x)`). Component
+// tests render through react-native-web's DOM elements there, which the testing library can't query.
 // Every `@/platform/<service>` import resolves to that service's in-memory fake, so no test
 // reaches a native SDK or a real browser API by accident.
 const shared = {
@@ -15,7 +17,17 @@ const shared = {
 
 module.exports = {
   projects: [
-    { ...shared, displayName: 'android', preset: 'jest-expo/android' },
-    { ...shared, displayName: 'web', preset: 'jest-expo/web' },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.web.test.tsx'],
+    },
   ],
 };
