@@ -1,0 +1,121 @@
+import { AdEventHub } from './AdEventHub';
+import type {
+  AdBannerProps,
+  AdBannerView,
+  InterstitialClient,
+  InterstitialEvents,
+  RewardedClient,
+  RewardedEvents,
+} from './types';
+
+// In-memory AdMob for tests: records what was asked, answers as the test sets it, and lets
+// the test deliver each SDK event itself with `fire`.
+
+export class FakeInterstitialClient implements InterstitialClient {
+  adUnitId: string | undefined;
+  // The personalised flag of each request, in order.
+  requests: boolean[] = [];
+  isReadyCalls = 0;
+  shows = 0;
+  ready = false;
+  isReadyError: Error | undefined;
+  showError: Error | undefined;
+  private readonly hub = new AdEventHub<InterstitialEvents>();
+
+  on: InterstitialClient['on'] = (event, handler) => this.hub.on(event, handler);
+
+  async setAdUnit(adUnitId: string): Promise<void> {
+    this.adUnitId = adUnitId;
+  }
+
+  async request(personalised: boolean): Promise<void> {
+    this.requests.push(personalised);
+  }
+
+  async isReady(): Promise<boolean> {
+    this.isReadyCalls += 1;
+    if (this.isReadyError) throw this.isReadyError;
+    return this.ready;
+  }
+
+  async show(): Promise<void> {
+    this.shows += 1;
+    if (this.showError) throw this.showError;
+  }
+
+  fire<E extends keyof InterstitialEvents>(
+    event: E,
+    ...args: Parameters<InterstitialEvents[E]>
+  ): void {
+    this.hub.emit(event, ...args);
+  }
+
+  reset(): void {
+    this.hub.clear();
+    this.adUnitId = undefined;
+    this.requests = [];
+    this.isReadyCalls = 0;
+    this.shows = 0;
+    this.ready = false;
+    this.isReadyError = undefined;
+    this.showError = undefined;
+  }
+}
+
+export class FakeRewardedClient implements RewardedClient {
+  adUnitId: string | undefined;
+  requests: boolean[] = [];
+  shows = 0;
+  ready = false;
+  private readonly hub = new AdEventHub<RewardedEvents>();
+
+  on: RewardedClient['on'] = (event, handler) => this.hub.on(event, handler);
+
+  async setAdUnit(adUnitId: string): Promise<void> {
+    this.adUnitId = adUnitId;
+  }
+
+  async request(personalised: boolean): Promise<void> {
+    this.requests.push(personalised);
+  }
+
+  async isReady(): Promise<boolean> {
+    return this.ready;
+  }
+
+  async show(): Promise<void> {
+    this.shows += 1;
+  }
+
+  fire<E extends keyof RewardedEvents>(event: E, ...args: Parameters<RewardedEvents[E]>): void {
+    this.hub.emit(event, ...args);
+  }
+
+  reset(): void {
+    this.hub.clear();
+    this.adUnitId = undefined;
+    this.requests = [];
+    this.shows = 0;
+    this.ready = false;
+  }
+}
+
+export const interstitialClient = new FakeInterstitialClient();
+
+export const rewardedClient = new FakeRewardedClient();
+
+const bannerProps: AdBannerProps[] = [];
+
+// Draws nothing and keeps the props of every render, so a test can read the unit and flag
+// and call `onFailedToLoad` itself.
+const FakeAdBanner: AdBannerView = (props) => {
+  bannerProps.push(props);
+  return null;
+};
+
+export const AdBanner = Object.assign(FakeAdBanner, {
+  rendered: bannerProps as readonly AdBannerProps[],
+  reset(): void {
+    bannerProps.length = 0;
+  },
+});

@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+
+// What the app needs from AdMob: a full-screen interstitial, a rewarded video and a banner view.
+
+export type Unsubscribe = () => void;
+
+// The interstitial's events, each with what its handler receives.
+export type InterstitialEvents = {
+  closed: () => void;
+  failedToLoad: (error: Error) => void;
+  loaded: () => void;
+  opened: () => void;
+  // The user followed the advertisement out of the app.
+  leftApplication: () => void;
+};
+
+export type InterstitialEvent = keyof InterstitialEvents;
+
+export type InterstitialClient = {
+  setAdUnit(adUnitId: string): Promise<void>;
+  // Starts loading one advertisement; the outcome arrives as `loaded` or `failedToLoad`.
+  request(personalised: boolean): Promise<void>;
+  isReady(): Promise<boolean>;
+  // Settles once the advertisement is on screen; rejects when it cannot be shown.
+  show(): Promise<void>;
+  on<E extends InterstitialEvent>(event: E, handler: InterstitialEvents[E]): Unsubscribe;
+};
+
+export type Reward = { type: string; amount: number };
+
+export type RewardedEvents = {
+  closed: () => void;
+  failedToLoad: (error: Error) => void;
+  loaded: () => void;
+  opened: () => void;
+  earnedReward: (reward: Reward) => void;
+};
+
+export type RewardedEvent = keyof RewardedEvents;
+
+export type RewardedClient = {
+  setAdUnit(adUnitId: string): Promise<void>;
+  request(personalised: boolean): Promise<void>;
+  isReady(): Promise<boolean>;
+  show(): Promise<void>;
+  on<E extends RewardedEvent>(event: E, handler: RewardedEvents[E]): Unsubscribe;
+};
+
+export type AdBannerProps = {
+  adUnitId: string;
+  personalised: boolean;
+  onFailedToLoad: (error: Error) => void;
+};
+
+// A standard-size banner that loads its own advertisement when it mounts.
+export type AdBannerView = ComponentType<AdBannerProps>;

@@ -1,0 +1,139 @@
+import { Platform } from 'react-native';
+
+import { log } from '@/app/log';
+import { interstitialClient } from '@/platform/ads';
+import type { InterstitialClient } from '@/platform/ads/types';
+
+import { interstitialUnitId } from './adSettings';
+
+export const ENABLE_FULL = true;
+export const ENABLE_REWARD = false;
+export const ENABLE_BANNER = false;
+
+function byPlatform(ios: string, android: string): string {
+  return Platform.select({ ios, android, default: '' });
+}
+
+export const ADMOD_ID = Object.freeze({
+  BANNER: byPlatform('', ''),
+  FULL: byPlatform(interstitialUnitId('ios'), interstitialUnitId('android')),
+  REWARD: byPlatform('', ''),
+});
+
+export type FullCallback = (result?: boolean) => void;
+export type VideoCallback = (rewarded: boolean) => void;
+
+export type AdsManagerOptions = {
+  interstitial?: InterstitialClient;
+  // Defaults to ENABLE_FULL; tests switch interstitials off here.
+  enableFull?: boolean;
+};
+
+// Loads and shows the interstitial. A caller hands `showInterstitial` a continuation and goes
+// on inside it; the continuation runs at most once per call: when no advertisement is ready,
+// when asking or showing fails (with false), or when the shown advertisement is closed.
+export class AdsManager {
+  static currentIntance: AdsManager | undefined;
+
+  static getInstance(): AdsManager {
+    if (AdsManager.currentIntance === undefined) {
+      log('INIT_AD_NEW');
+      AdsManager.currentIntance = new AdsManager();
+    }
+    log('INIT_AD_OLD');
+    return AdsManager.currentIntance;
+  }
+
+  adFullError = 0;
+  callBackFull: FullCallback | undefined;
+  callbackVideo: VideoCallback | undefined;
+
+  private readonly interstitial: InterstitialClient;
+  private readonly enableFull: boolean;
+
+  constructor(options: AdsManagerOptions = {}) {
+    this.interstitial = options.interstitial ?? interstitialClient;
+    this.enableFull = options.enableFull ?? ENABLE_FULL;
+    // The first load's outcome arrives as a client event; a request that cannot even be made
+    // leaves the manager with nothing ready, and is only noted.
+    this.init().catch((error: unknown) => log('error', error));
+  }
+
+  async init(): Promise<void> {
+    // With interstitials off nothing is ever shown, so nothing is loaded either.
+    if (!this.enableFull) return;
+    const client = this.interstitial;
+    client.on('closed', () => this.interstitialDidClose());
+    client.on('failedToLoad', (error) => this.interstitialDidFailToLoad(error));
+    client.on('loaded', () => this.interstitialDidLoad());
+    client.on('opened', () => this.interstitialDidOpen());
+    client.on('leftApplication', () => this.interstitialWillLeaveApplication());
+    await client.setAdUnit(ADMOD_ID.FULL);
+    await client.request(true);
+  }
+
+  async showInterstitial(callback: FullCallback): Promise<void> {
+    this.callBackFull = callback;
+    if (!this.enableFull) {
+      this.runCallBackFull(false);
+      return;
+    }
+    try {
+      const ready = await this.interstitial.isReady();
+      log('getIsReadyAsync', ready);
+      if (ready) {
+        // The close handler continues.
+        await this.interstitial.show();
+        return;
+      }
+    } catch (error) {
+      log('error', error);
+      this.runCallBackFull(false);
+      return;
+    }
+    this.runCallBackFull();
+  }
+
+  // Rewarded videos are off (ENABLE_REWARD), so none is ever loaded and there is none to show.
+  async showReward(callback: VideoCallback): Promise<void> {
+    this.callbackVideo = callback;
+    callback(false);
+  }
+
+  interstitialDidClose(): void {
+    log('interstitialDidClose');
+    this.runCallBackFull();
+    this.adFullError = 0;
+    this.interstitial.request(true).catch((error: unknown) => log('error', error));
+  }
+
+  // Not retried: the next request only follows the close of a shown advertisement.
+  interstitialDidFailToLoad(error: Error): void {
+    log('interstitialDidFailToLoad', error.message);
+    this.runCallBackFull();
+    this.adFullError += 1;
+  }
+
+  interstitialDidLoad(): void {
+    log('interstitialDidLoad');
+  }
+
+  interstitialDidOpen(): void {
+    log('interstitialDidOpen');
+    this.adFullError = 0;
+  }
+
+  interstitialWillLeaveApplication(): void {
+    log('interstitialWillLeaveApplication');
+  }
+
+  // The stored continuation is taken before it runs, so a later close or failed load (of
+  // this advertisement or the next one) finds none and calls nothing: one navigation per press.
+  private runCallBackFull(result?: boolean): void {
+    const callback = this.callBackFull;
+    this.callBackFull = undefined;
+    if (callback === undefined) return;
+    if (result === undefined) callback();
+    else callback(result);
+  }
+}
