@@ -18,6 +18,7 @@ export class FakeInterstitialClient implements InterstitialClient {
   isReadyCalls = 0;
   shows = 0;
   ready = false;
+  requestError: Error | undefined;
   isReadyError: Error | undefined;
   showError: Error | undefined;
   private readonly hub = new AdEventHub<InterstitialEvents>();
@@ -30,6 +31,7 @@ export class FakeInterstitialClient implements InterstitialClient {
 
   async request(personalised: boolean): Promise<void> {
     this.requests.push(personalised);
+    if (this.requestError) throw this.requestError;
   }
 
   async isReady(): Promise<boolean> {
@@ -57,6 +59,7 @@ export class FakeInterstitialClient implements InterstitialClient {
     this.isReadyCalls = 0;
     this.shows = 0;
     this.ready = false;
+    this.requestError = undefined;
     this.isReadyError = undefined;
     this.showError = undefined;
   }

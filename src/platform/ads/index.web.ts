@@ -87,9 +87,10 @@ export class TestInterstitial implements InterstitialClient {
   on: InterstitialClient['on'] = (event, handler) => this.hub.on(event, handler);
 
   // The stand-in is the same whatever the unit.
-  async setAdUnit(): Promise<void> {}
+  async setAdUnit(_adUnitId: string): Promise<void> {}
 
-  async request(): Promise<void> {
+  // Personalisation means nothing to the stand-in.
+  async request(_personalised: boolean): Promise<void> {
     clearTimeout(this.loading);
     this.loading = setTimeout(() => {
       this.loading = undefined;
@@ -161,9 +162,9 @@ class NoRewarded implements RewardedClient {
 
   on: RewardedClient['on'] = (event, handler) => this.hub.on(event, handler);
 
-  async setAdUnit(): Promise<void> {}
+  async setAdUnit(_adUnitId: string): Promise<void> {}
 
-  async request(): Promise<void> {}
+  async request(_personalised: boolean): Promise<void> {}
 
   async isReady(): Promise<boolean> {
     return false;
