@@ -2,7 +2,7 @@
 import { C, FUR, LINE } from './palette.mjs';
 import { dogHead } from './dogs.mjs';
 import { clickerGlyph, trainGlyph, whistleGlyph } from './icons.mjs';
-import { circle, el, g, inkLine, layer, lettering, linearGradient, paw, radialGradient, rect, shape, sparkle, svgDoc, waves } from './svg.mjs';
+import { circle, el, g, inkLine, layer, lettering, linearGradient, paw, radialGradient, rect, shape, sparkle, svgDoc } from './svg.mjs';
 
 const ENTRIES = {
   btn_dog_whistle: { label: 'Dog Whistle', glyph: whistleGlyph, light: '#5AA0FF', base: C.blue, deep: C.blueDark },

@@ -1,7 +1,7 @@
 // The large screen icons (120 dp squares) and the small interface icons.
 import { C, FUR, LINE } from './palette.mjs';
 import { dogHead } from './dogs.mjs';
-import { circle, el, ellipse, g, inkLine, layer, paw, rect, shape, sparkle, svgDoc, waves } from './svg.mjs';
+import { circle, el, g, inkLine, layer, paw, rect, shape, sparkle, svgDoc, waves } from './svg.mjs';
 
 // Every large icon sits on the same white badge with a soft halo, so the five read as one family.
 function badge(accent) {

@@ -1,5 +1,6 @@
 // Synthesises the three clicker sounds from assets-src/sounds.json into 44.1 kHz 16-bit mono WAV files.
 // Each click is a few decaying resonances plus a short burst of band-limited, seeded noise.
+import { Buffer } from 'node:buffer';
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ROOT } from './render.mjs';
