@@ -113,7 +113,7 @@ function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-class NativeInterstitial extends FullScreenSlot implements InterstitialClient {
+export class NativeInterstitial extends FullScreenSlot implements InterstitialClient {
   private readonly hub = new AdEventHub<InterstitialEvents>();
 
   on: InterstitialClient['on'] = (event, handler) => this.hub.on(event, handler);
