@@ -74,8 +74,8 @@ export function splashBackground() {
       [1, C.white, 0],
     ]),
   ].join('');
-  const hillFar = 'M0 560 C70 536 140 540 200 556 C260 572 320 566 360 548 L360 780 L0 780 Z';
-  const hillNear = 'M0 626 C60 600 130 598 190 612 C250 626 310 622 360 604 L360 780 L0 780 Z';
+  const hillFar = 'M0 548 C70 524 140 528 200 544 C260 560 320 554 360 536 L360 780 L0 780 Z';
+  const hillNear = 'M0 600 C60 574 130 572 190 586 C250 600 310 596 360 578 L360 780 L0 780 Z';
   const body = [
     rect(0, 0, W, H, 0, 'url(#sky)'),
     circle(180, 392, 150, 'url(#halo)'),
@@ -98,7 +98,7 @@ export function splashBackground() {
     sparkle(318, 470, 4.5, C.white, 0.6),
     sparkle(40, 470, 3, C.white, 0.5),
     el('path', { d: hillFar, fill: C.orangeDeep }),
-    el('path', { d: hillNear, fill: '#B5430A' }),
+    el('path', { d: hillNear, fill: '#BF4A0C' }),
     g({ opacity: 0.12 }, [paw(60, 700, 16, C.white, -20), paw(300, 690, 14, C.white, 25), paw(280, 740, 12, C.white, 5)]),
   ];
   return svgDoc(W, H, body, defs);

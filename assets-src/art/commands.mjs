@@ -102,11 +102,14 @@ function scene(key, c) {
       out.push(circle(cx + 52, 36, 20, C.white, { stroke: C.ink, 'stroke-width': LINE }));
       out.push(hand(cx + 52, 39, 0.62, C.amberLight));
       break;
-    case 'btn_spin':
-      out.push(arcArrow(cx, GROUND - 40, 62, 40, 200, 330, c.accent, 5));
-      out.push(dog('stand', 0, { collarColor: C.teal }, 0.78));
-      out.push(arcArrow(cx, GROUND - 40, 62, 40, 20, 150, c.accent, 5));
+    case 'btn_spin': {
+      // A round arrow about the dog: the upper arc behind it, the lower one passing under its paws.
+      const y = GROUND - 46;
+      out.push(arcArrow(cx, y, 68, 45, 195, 335, c.accent, 5));
+      out.push(dog('stand', 0, { collarColor: C.teal }, 0.7, -7));
+      out.push(arcArrow(cx, y, 68, 45, 15, 155, c.accent, 5));
       break;
+    }
     default:
       throw new Error(key);
   }

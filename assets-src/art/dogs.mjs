@@ -55,8 +55,8 @@ export function dogHead({ fur = FUR.golden, ears = 'floppy', tongue = true, line
   out.push(ellipse(-2.5, 2.6, 3, 1.5, C.white, { opacity: 0.75 }));
 
   if (ears === 'floppy') {
-    const earL = 'M-30 -36 C-46 -42 -60 -30 -62 -8 C-64 12 -58 26 -48 26 C-40 26 -38 14 -36 2 C-35 -8 -30 -18 -26 -26 Z';
-    const earR = 'M30 -36 C46 -42 60 -30 62 -8 C64 12 58 26 48 26 C40 26 38 14 36 2 C35 -8 30 -18 26 -26 Z';
+    const earL = 'M-21 -38 C-31 -28 -36 -12 -37 3 C-38 17 -41 26 -48 26 C-57 26 -63 12 -62 -8 C-61 -28 -45 -43 -21 -38 Z';
+    const earR = 'M21 -38 C31 -28 36 -12 37 3 C38 17 41 26 48 26 C57 26 63 12 62 -8 C61 -28 45 -43 21 -38 Z';
     out.push(layer([shape('path', { d: earL }, fur.ear), shape('path', { d: earR }, fur.ear)], line));
   }
   return out.join('');
@@ -75,7 +75,7 @@ export function mirror(d, axis = 104) {
 }
 
 // A whole dog sitting and facing us, in a 208 × 208 box, paws on y = 190.
-export function sittingDog({ fur = FUR.golden, ears = 'floppy', mask = null, patch = false, collarColor = C.blue, tail = 'right', wink = false } = {}) {
+export function sittingDog({ fur = FUR.golden, ears = 'floppy', mask = null, patch = false, collarColor = C.blue, tail = 'right', wink = false, socks = false } = {}) {
   const out = [];
   out.push(ellipse(104, 192, 64, 7, C.ink, { opacity: 0.12 }));
 
@@ -94,8 +94,10 @@ export function sittingDog({ fur = FUR.golden, ears = 'floppy', mask = null, pat
   out.push(el('path', { d: 'M104 112 C118 112 124 130 122 150 C120 166 112 174 104 174 C96 174 88 166 86 150 C84 130 90 112 104 112 Z', fill: fur.light }));
 
   // Front legs: filled in the coat, with open contours that fade into the chest.
-  out.push(el('path', { d: 'M83 146 L83 178 C83 186 86 190 92 190 L99 190 C104 190 104 186 102 180 L101 146 Z', fill: fur.coat }));
-  out.push(el('path', { d: 'M125 146 L125 178 C125 186 122 190 116 190 L109 190 C104 190 104 186 106 180 L107 146 Z', fill: fur.coat }));
+  const legFill = socks ? fur.light : fur.coat;
+  out.push(el('path', { d: 'M83 146 L83 178 C83 186 86 190 92 190 L99 190 C104 190 104 186 102 180 L101 146 Z', fill: legFill }));
+  out.push(el('path', { d: 'M125 146 L125 178 C125 186 122 190 116 190 L109 190 C104 190 104 186 106 180 L107 146 Z', fill: legFill }));
+  if (socks) out.push(ellipse(56, 186, 11, 5.5, fur.light), ellipse(152, 186, 11, 5.5, fur.light));
   out.push(inkLine('M83 150 L83 178 C83 186 86 190 92 190 L99 190 C104 190 104 186 102 180 L101 160', LINE));
   out.push(inkLine('M125 150 L125 178 C125 186 122 190 116 190 L109 190 C104 190 104 186 106 180 L107 160', LINE));
   out.push(inkLine('M90 185 L90 189 M95.5 185 L95.5 189 M112.5 185 L112.5 189 M118 185 L118 189', LINE * 0.7));
@@ -164,7 +166,7 @@ export function sideDog(pose, { fur = FUR.golden, collarColor = C.blue, look = 0
     }
     case 'run': {
       back.push(limb('M28 -44 L36 -28 L30 -16', L, fur.shade), limb('M-20 -44 L-14 -28 L-22 -16', L, fur.shade));
-      front.push(withFill(tail(-28, -54, -46, -58, -60, -76), fur.coat));
+      front.push(withFill(tail(-28, -54, -42, -60, -52, -74), fur.coat));
       front.push(shape('ellipse', { cx: 0, cy: -48, rx: 38, ry: 18, transform: 'rotate(-4 0 -48)' }, fur.coat));
       front.push(limb('M22 -44 L42 -36 L54 -24', L, fur.coat), limb('M-26 -42 L-44 -32 L-60 -24', L, fur.coat));
       head = sideHead(32, -72, fur, line, { collarColor, lookX: look, wink, closed, tongue });

@@ -12,7 +12,7 @@ const head = (x, y, k, opts) => g({ transform: `translate(${x} ${y}) scale(${k})
 
 export function dogHomeIcon() {
   const body = [badge(C.amber)];
-  body.push(head(60, 60, 0.76, { fur: FUR.golden }));
+  body.push(head(60, 58, 0.7, { fur: FUR.golden }));
   // Two paws resting on the badge's lower edge.
   body.push(layer([shape('ellipse', { cx: 42, cy: 100, rx: 11, ry: 8 }, FUR.golden.coat), shape('ellipse', { cx: 78, cy: 100, rx: 11, ry: 8 }, FUR.golden.coat)]));
   body.push(inkLine('M39 96 L39 101 M45 96 L45 101 M75 96 L75 101 M81 96 L81 101', LINE * 0.7));

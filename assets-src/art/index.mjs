@@ -22,7 +22,7 @@ const drawn = [
   { key: 'bg_train_tip', ...full, svg: () => wallpaper(THEMES.training.top, THEMES.training.mid) },
   { key: 'bg_whistle', ...full, svg: () => wallpaper(THEMES.whistle.top, THEMES.whistle.mid) },
   { key: 'ic_dog_1', w: 720, h: 720, svg: () => svgDoc(208, 208, sittingDog({ fur: FUR.golden, collarColor: C.blue })) },
-  { key: 'ic_dog_2', w: 720, h: 720, svg: () => svgDoc(208, 208, sittingDog({ fur: FUR.corgi, ears: 'pointy', mask: 'blaze', collarColor: C.teal, tail: 'left' })) },
+  { key: 'ic_dog_2', w: 720, h: 720, svg: () => svgDoc(208, 208, sittingDog({ fur: FUR.corgi, ears: 'pointy', mask: 'blaze', collarColor: C.teal, tail: 'left', socks: true })) },
   ...commandKeys.map((key) => ({ key, w: 600, h: 480, svg: (ctx) => commandCard(key, ctx) })),
   { key: 'ic_dog_home', w: 480, h: 480, svg: I.dogHomeIcon },
   { key: 'ic_husky', w: 480, h: 480, svg: I.huskyIcon },

@@ -14,6 +14,9 @@ const THUMB_H = 264;
 const PAD = 24;
 const HEADER = 84;
 
+// Light-on-transparent art sits on a grey tile so it shows.
+const LIGHT_ART = new Set(['ic_back_black']);
+
 const fileOf = (key) => (key === 'ic_loading_1' ? 'ic_loading-1.png' : `${key}.png`);
 
 function sheetSvg(width, height) {
@@ -22,7 +25,7 @@ function sheetSvg(width, height) {
       const x = PAD + (i % COLS) * CELL_W;
       const y = HEADER + Math.floor(i / COLS) * CELL_H;
       return (
-        `<rect x="${x + 12}" y="${y + 8}" width="${THUMB_W}" height="${THUMB_H}" rx="10" fill="url(#check)" stroke="#D5DAE3"/>` +
+        `<rect x="${x + 12}" y="${y + 8}" width="${THUMB_W}" height="${THUMB_H}" rx="10" fill="${LIGHT_ART.has(p.key) ? '#8A90A0' : 'url(#check)'}" stroke="#D5DAE3"/>` +
         `<text x="${x + CELL_W / 2}" y="${y + THUMB_H + 36}" text-anchor="middle" font-family="Fredoka" font-weight="600" font-size="17" fill="#2B2B3A">${p.key}</text>`
       );
     })
