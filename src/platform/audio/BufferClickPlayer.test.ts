@@ -1,0 +1,145 @@
+import { BufferClickPlayer } from './BufferClickPlayer';
+import type { AudioContextShape } from './webAudioShape';
+
+type Buffer = { name: string };
+type Started = { buffer: Buffer | null; offset: number | undefined; stopped: boolean };
+
+function setUp() {
+  const started: Started[] = [];
+  const decodes: number[] = [];
+  const reported: unknown[] = [];
+  let failDecodes = 0;
+  const destination = { connect: () => undefined, disconnect: () => {} };
+  const context: AudioContextShape<Buffer, unknown> & { state: string } = {
+    currentTime: 0,
+    destination,
+    state: 'suspended',
+    resume: jest.fn(async () => {
+      context.state = 'running';
+    }),
+    createGain: () => {
+      throw new Error('not used');
+    },
+    createOscillator: () => {
+      throw new Error('not used');
+    },
+    createBufferSource: () => {
+      const record: Started = { buffer: null, offset: undefined, stopped: false };
+      return {
+        buffer: null,
+        connect: () => undefined,
+        disconnect: () => {},
+        start(_when?: number, offset?: number) {
+          record.buffer = this.buffer;
+          record.offset = offset;
+          started.push(record);
+        },
+        stop: () => {
+          record.stopped = true;
+        },
+      };
+    },
+  };
+  const player = new BufferClickPlayer<Buffer, unknown>({
+    context: () => context,
+    decode: async (resource) => {
+      decodes.push(resource);
+      if (failDecodes > 0) {
+        failDecodes -= 1;
+        throw new Error(`cannot decode ${resource}`);
+      }
+      return { name: `click ${resource}` };
+    },
+    setIsEnabled: async () => {},
+    setAudioMode: async () => {},
+    report: (error) => reported.push(error),
+  });
+  return {
+    player,
+    context,
+    started,
+    decodes,
+    reported,
+    failNextDecodes: (times: number) => {
+      failDecodes = times;
+    },
+  };
+}
+
+async function press(player: BufferClickPlayer<Buffer, unknown>, resource: number) {
+  const sound = player.createSound();
+  await sound.loadAsync(resource);
+  await sound.setPositionAsync(0);
+  await sound.playAsync();
+  return sound;
+}
+
+describe('BufferClickPlayer', () => {
+  it('decodes each sound once, however often it is preloaded, loaded and played', async () => {
+    const { player, started, decodes } = setUp();
+    await player.preloadAsync([1, 2, 3]);
+    await Promise.all([press(player, 2), press(player, 2), player.preloadAsync([2])]);
+    await press(player, 3);
+    expect(decodes).toEqual([1, 2, 3]);
+    expect(started.map((source) => [source.buffer?.name, source.offset])).toEqual([
+      ['click 2', 0],
+      ['click 2', 0],
+      ['click 3', 0],
+    ]);
+  });
+
+  it('shares one decode between loads that arrive while it runs', async () => {
+    const { player, decodes } = setUp();
+    await Promise.all([press(player, 1), press(player, 1), press(player, 1)]);
+    expect(decodes).toEqual([1]);
+  });
+
+  it('reports a sound that cannot be decoded ahead and decodes it again when it is loaded', async () => {
+    const { player, decodes, reported, started, failNextDecodes } = setUp();
+    failNextDecodes(1);
+    await expect(player.preloadAsync([1, 2])).resolves.toBeUndefined();
+    expect(reported).toHaveLength(1);
+    await press(player, 1);
+    expect(decodes).toEqual([1, 2, 1]);
+    expect(started).toHaveLength(1);
+  });
+
+  it('fails the load, not the player, when the decode fails on the press', async () => {
+    const { player, started, failNextDecodes } = setUp();
+    failNextDecodes(1);
+    await expect(press(player, 1)).rejects.toThrow('cannot decode 1');
+    await press(player, 1);
+    expect(started).toHaveLength(1);
+  });
+
+  it('starts from the position set, in seconds', async () => {
+    const { player, started } = setUp();
+    const sound = player.createSound();
+    await sound.loadAsync(1);
+    await sound.setPositionAsync(250);
+    await sound.playAsync();
+    expect(started[0].offset).toBe(0.25);
+  });
+
+  it('wakes a suspended context when a press creates its sound', () => {
+    const { player, context } = setUp();
+    player.createSound();
+    expect(context.resume).toHaveBeenCalledTimes(1);
+    player.createSound();
+    expect(context.resume).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops a released sound and refuses to play it again', async () => {
+    const { player, started } = setUp();
+    const sound = await press(player, 1);
+    await sound.unloadAsync();
+    expect(started[0].stopped).toBe(true);
+    await expect(sound.playAsync()).rejects.toThrow('released');
+  });
+
+  it('refuses to play a sound that was never loaded', async () => {
+    const { player, started } = setUp();
+    await expect(player.createSound().playAsync()).rejects.toThrow('before it was loaded');
+    expect(started).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+import { Asset } from 'expo-asset';
+import { AudioManager, type SessionOptions } from 'react-native-audio-api';
+import { log } from '@/app/log';
+import { BufferClickPlayer } from './BufferClickPlayer';
+// Named with its suffix so that this file resolves the same engine under either typecheck.
+import { audioContext } from './engine.native';
+import type { AudioMode, AudioPlayer, SoundResource } from './types';
+
+type DecodedSound = Awaited<ReturnType<ReturnType<typeof audioContext>['decodeAudioData']>>;
+
+// The session calls this player makes, typed by how it makes them (the package's web build
+// declares them without arguments).
+type AudioSession = {
+  setAudioSessionActivity(enabled: boolean): Promise<unknown>;
+  setAudioSessionOptions(options: SessionOptions): void;
+  observeAudioInterruptions(focus: 'gain' | 'gainTransientMayDuck'): void;
+};
+const session: AudioSession = AudioManager;
+
+// The bundled file is copied to the app's cache once, then decoded from there.
+async function decode(resource: SoundResource): Promise<DecodedSound> {
+  const asset = await Asset.fromModule(resource).downloadAsync();
+  return audioContext().decodeAudioData(asset.localUri ?? asset.uri);
+}
+
+async function setAudioMode(mode: AudioMode): Promise<void> {
+  session.setAudioSessionOptions({
+    iosCategory: mode.allowsRecordingIOS
+      ? 'playAndRecord'
+      : mode.playsInSilentModeIOS
+        ? 'playback'
+        : 'soloAmbient',
+    iosMode: 'default',
+    iosOptions: mode.interruptionModeIOS === 'doNotMix' ? [] : [mode.interruptionModeIOS],
+  });
+  // Full audio focus pauses other apps' audio; the other kind only asks them to play lower.
+  session.observeAudioInterruptions(
+    mode.interruptionModeAndroid === 'duckOthers' || mode.shouldDuckAndroid
+      ? 'gainTransientMayDuck'
+      : 'gain',
+  );
+}
+
+export const audio: AudioPlayer = new BufferClickPlayer({
+  context: audioContext,
+  decode,
+  setIsEnabled: async (enabled) => {
+    await session.setAudioSessionActivity(enabled);
+  },
+  setAudioMode,
+  report: (error) => log(error),
+});

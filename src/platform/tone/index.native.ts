@@ -1,0 +1,7 @@
+import { log } from '@/app/log';
+// Named with its suffix so that this file resolves the same engine under either typecheck.
+import { audioContext } from '@/platform/audio/engine.native';
+import { ToneEngine } from './ToneEngine';
+import type { ToneGenerator } from './types';
+
+export const SoundTune: ToneGenerator = new ToneEngine(audioContext, (error) => log(error));

@@ -1,0 +1,9 @@
+import type { ToneGenerator } from './types';
+
+// For a platform without a way to make a tone: the whistle then only shows its state.
+export const silentTune: ToneGenerator = {
+  hasToneGenerator: false,
+  setTuneFreq: () => {},
+  playTune: () => {},
+  stopTune: () => {},
+};
