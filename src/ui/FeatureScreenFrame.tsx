@@ -1,0 +1,70 @@
+import React, { Children, isValidElement } from 'react';
+import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { BackHeader } from './BackHeader';
+import { Palette } from './Palette';
+import { ScreenMetrics } from './ScreenMetrics';
+
+export type FeatureScreenFrameProps = {
+  // The root view's test id: the screen's route name.
+  testID: string;
+  background: ImageSourcePropType;
+  title: ImageSourcePropType;
+  icon: ImageSourcePropType;
+  // The white panel's content. A `BackHeader` among them is drawn over the whole screen instead,
+  // as its top layer.
+  children?: React.ReactNode;
+};
+
+// The layout of a tool screen: a full-screen background, the title lettering, the tool's icon and
+// a white panel with rounded top corners that fills the rest of the screen.
+export function FeatureScreenFrame({
+  testID,
+  background,
+  title,
+  icon,
+  children,
+}: FeatureScreenFrameProps): React.ReactElement {
+  const parts = Children.toArray(children);
+  const headers = parts.filter(isBackHeader);
+  const content = parts.filter((part) => !isBackHeader(part));
+  return (
+    <View testID={testID} style={styles.root}>
+      <ImageBackground source={background} resizeMode="stretch" style={styles.fill} />
+      <View style={styles.column}>
+        <Image source={title} resizeMode="contain" style={styles.title} />
+        <Image source={icon} resizeMode="contain" style={styles.icon} />
+        <View style={styles.panel}>{content}</View>
+      </View>
+      {headers}
+    </View>
+  );
+}
+
+function isBackHeader(part: React.ReactNode): boolean {
+  return isValidElement(part) && part.type === BackHeader;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette._color_white },
+  fill: { ...StyleSheet.absoluteFill },
+  column: { flex: 1 },
+  title: {
+    alignSelf: 'center',
+    width: ScreenMetrics._screen_width,
+    height: ScreenMetrics._25sdp,
+    marginTop: ScreenMetrics._screen_height * 0.015 + ScreenMetrics._statusbar_height,
+  },
+  icon: {
+    alignSelf: 'center',
+    width: ScreenMetrics._120sdp,
+    height: ScreenMetrics._120sdp,
+    marginTop: ScreenMetrics._20sdp * ScreenMetrics._ratioReal,
+  },
+  panel: {
+    flex: 1,
+    marginTop: ScreenMetrics._30sdp,
+    backgroundColor: Palette._color_white,
+    borderTopLeftRadius: ScreenMetrics._25sdp,
+    borderTopRightRadius: ScreenMetrics._25sdp,
+  },
+});

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { FontFamily } from './FontFamily';
+import { ScreenMetrics } from './ScreenMetrics';
+import { TextView } from './TextView';
+
+// The two halves of a sound tool's panel: above, the state line and the big play button; below,
+// the value being chosen and its slider.
+
+export type PlayAreaProps = {
+  isOn: boolean;
+  faceOn: ImageSourcePropType;
+  faceOff: ImageSourcePropType;
+  accessibilityLabel: string;
+  disabled?: boolean;
+  onPress?: () => void;
+  onPressIn?: () => void;
+};
+
+// The web build's pressable otherwise waits 50 ms before it reports a press-in; Android's waits
+// for none. The property is the web build's own, outside React Native's typings.
+const reportPressAtOnce = { delayPressIn: 0 };
+
+export function PlayArea({
+  isOn,
+  faceOn,
+  faceOff,
+  disabled = false,
+  ...pressable
+}: PlayAreaProps): React.ReactElement {
+  return (
+    <View style={styles.playArea}>
+      <TextView style={styles.status} title={isOn ? 'PLAYING...' : 'CLICK BUTTON TO START'} />
+      <View style={styles.buttonArea}>
+        <Pressable
+          {...pressable}
+          {...reportPressAtOnce}
+          accessibilityRole="button"
+          accessibilityState={{ disabled }}
+          disabled={disabled}
+          style={styles.button}
+        >
+          <Image source={isOn ? faceOn : faceOff} resizeMode="contain" style={styles.face} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function ChooserArea({ children }: { children: React.ReactNode }): React.ReactElement {
+  return <View style={styles.chooser}>{children}</View>;
+}
+
+export function ValueText({
+  title,
+  size,
+}: {
+  title: string;
+  size: 'large' | 'small';
+}): React.ReactElement {
+  return <TextView style={size === 'large' ? styles.large : styles.small} title={title} />;
+}
+
+const styles = StyleSheet.create({
+  playArea: { flex: 3, alignItems: 'center', paddingTop: ScreenMetrics._20sdp },
+  status: {
+    textAlign: 'center',
+    fontFamily: FontFamily.HelveticaNeueBold,
+    fontSize: ScreenMetrics._20sdp,
+  },
+  buttonArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  button: { width: '90%', height: '90%' },
+  face: { width: '100%', height: '100%' },
+  chooser: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  large: {
+    textAlign: 'center',
+    fontFamily: FontFamily.HelveticaNeueBold,
+    fontSize: ScreenMetrics._30sdp,
+  },
+  small: {
+    textAlign: 'center',
+    fontFamily: FontFamily.HelveticaNeueBold,
+    fontSize: ScreenMetrics._20sdp,
+  },
+});
