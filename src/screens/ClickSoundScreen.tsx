@@ -1,4 +1,143 @@
+import React from 'react';
+import { log } from '@/app/log';
 import { ScreenName } from '@/app/navigation/ScreenName';
-import { placeholderScreen } from './PlaceholderScreen';
+import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
+import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { soundCatalogue } from '@/catalogue/soundCatalogue';
+import { textCatalogue } from '@/catalogue/textCatalogue';
+import { audio } from '@/platform/audio';
+import type { AudioMode, Sound, SoundResource } from '@/platform/audio/types';
+import { showToastOver } from '@/services/Utils';
+import { BackHeader } from '@/ui/BackHeader';
+import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
+import { PictureSlider } from '@/ui/PictureSlider';
+import { ChooserArea, PlayArea, ValueText } from '@/ui/ToolPanel';
 
-export const ClickSoundScreen = placeholderScreen(ScreenName.CLICK_SOUND_SCREEN);
+type ClickSoundState = SkeletonState & {
+  // Which click a press plays: 1, 2 or 3.
+  hz: number;
+  isOn: boolean;
+};
+
+export const PLAYING_MS = 1000;
+
+// Plays even with the phone on silent, records nothing, and does not share the speaker.
+const CLICKER_AUDIO_MODE: AudioMode = {
+  playsInSilentModeIOS: true,
+  allowsRecordingIOS: false,
+  interruptionModeIOS: 'doNotMix',
+  interruptionModeAndroid: 'doNotMix',
+  shouldDuckAndroid: false,
+};
+
+const CLICK_SOUNDS: readonly SoundResource[] = [
+  soundCatalogue.soundclick1,
+  soundCatalogue.soundclick2,
+  soundCatalogue.soundclick3,
+];
+
+function clickSoundFor(hz: number): SoundResource {
+  switch (hz) {
+    case 2:
+      return soundCatalogue.soundclick2;
+    case 3:
+      return soundCatalogue.soundclick3;
+    default:
+      return soundCatalogue.soundclick1;
+  }
+}
+
+export class ClickSoundScreen extends SkeletonScreen<
+  typeof ScreenName.CLICK_SOUND_SCREEN,
+  ClickSoundState
+> {
+  state: ClickSoundState = { loading: true, hz: 1, isOn: false };
+  // The sound object of the newest press; the screen releases it when it goes.
+  private sound: Sound | undefined;
+
+  protected prepareToAppear(): Promise<void> {
+    return this.prepareSound();
+  }
+
+  protected whenRemoved(): void {
+    const sound = this.sound;
+    this.sound = undefined;
+    sound?.unloadAsync().catch((error: unknown) => log(error));
+  }
+
+  async prepareSound(): Promise<void> {
+    await audio.setIsEnabledAsync(true);
+    await audio.setAudioModeAsync(CLICKER_AUDIO_MODE);
+    await audio.preloadAsync(CLICK_SOUNDS);
+  }
+
+  // Runs when the finger lands, so that the click marks that moment.
+  playSound = async (): Promise<void> => {
+    if (this.state.isOn) return;
+    this.setSafeState({ isOn: true });
+    this.setTimer(() => this.setSafeState({ isOn: false }), PLAYING_MS);
+    const resource = clickSoundFor(this.state.hz);
+    try {
+      const sound = audio.createSound();
+      this.sound = sound;
+      await sound.loadAsync(resource);
+      await sound.setPositionAsync(0);
+      // A press still on its way when the screen went has nobody left to release its sound.
+      if (!this.isOnScreen()) {
+        await sound.unloadAsync();
+        return;
+      }
+      await sound.playAsync();
+    } catch (error) {
+      log(error);
+      try {
+        showToastOver(textCatalogue.t('unknown_error'));
+      } catch (reportError) {
+        log(reportError);
+      }
+    }
+  };
+
+  private onSliding = (value: number): void => {
+    this.setSafeState({ hz: value });
+  };
+
+  private onSlidingComplete = (value: number): void => {
+    this.setSafeState({ hz: Math.round(value), isOn: false });
+  };
+
+  render(): React.ReactElement {
+    const { hz, isOn } = this.state;
+    return (
+      <FeatureScreenFrame
+        testID={ScreenName.CLICK_SOUND_SCREEN}
+        background={imageCatalogue._clicker}
+        title={imageCatalogue.text_title_clicker}
+        icon={imageCatalogue.ic_clicker}
+      >
+        <PlayArea
+          isOn={isOn}
+          faceOn={imageCatalogue.btn_clicker_on}
+          faceOff={imageCatalogue.btn_clicker_off}
+          accessibilityLabel="Click"
+          disabled={isOn}
+          onPressIn={this.playSound}
+        />
+        <ChooserArea>
+          <ValueText size="large" title={`TYPE SOUND ${hz}`} />
+          <PictureSlider
+            accessibilityLabel="Click sound"
+            minimumValue={1}
+            maximumValue={3}
+            step={1}
+            initialValue={1}
+            thumb={imageCatalogue.ic_dot_origran}
+            onValueChange={this.onSliding}
+            onSlidingComplete={this.onSlidingComplete}
+          />
+        </ChooserArea>
+        <BackHeader />
+      </FeatureScreenFrame>
+    );
+  }
+}
