@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { FontFamily } from './FontFamily';
 import { ScreenMetrics } from './ScreenMetrics';
 import { TextView } from './TextView';
@@ -12,6 +12,7 @@ export type PlayAreaProps = {
   faceOn: ImageSourcePropType;
   faceOff: ImageSourcePropType;
   accessibilityLabel: string;
+  // Locks the button; its press handler must ignore presses while locked as well (see below).
   disabled?: boolean;
   onPress?: () => void;
   onPressIn?: () => void;
@@ -21,6 +22,11 @@ export type PlayAreaProps = {
 // for none. The property is the web build's own, outside React Native's typings.
 const reportPressAtOnce = { delayPressIn: 0 };
 
+// A browser sends neither mouse-up nor click to a disabled <button>, so a button that its own
+// press-in disables never hears that press end and misses the next one. In the web build the
+// lock is left to the press handler.
+const canDisableButton = Platform.OS !== 'web';
+
 export function PlayArea({
   isOn,
   faceOn,
@@ -28,6 +34,7 @@ export function PlayArea({
   disabled = false,
   ...pressable
 }: PlayAreaProps): React.ReactElement {
+  const locked = canDisableButton && disabled;
   return (
     <View style={styles.playArea}>
       <TextView style={styles.status} title={isOn ? 'PLAYING...' : 'CLICK BUTTON TO START'} />
@@ -36,8 +43,8 @@ export function PlayArea({
           {...pressable}
           {...reportPressAtOnce}
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
-          disabled={disabled}
+          accessibilityState={{ disabled: locked }}
+          disabled={locked}
           style={styles.button}
         >
           <Image source={isOn ? faceOn : faceOff} resizeMode="contain" style={styles.face} />
