@@ -1,4 +1,3 @@
-import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -33,7 +32,7 @@ class PlainScreen extends BaseScreen<'ClickSoundScreen'> {
 }
 
 function routes() {
-  return ref.getRootState().routes.map((route) => [route.name, route.params]);
+  return (ref.getRootState()?.routes ?? []).map((route) => [route.name, route.params]);
 }
 
 let backListeners: (() => boolean | null | undefined)[] = [];

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { analytics } from '@/platform/analytics/fake';
 import { RootView } from './RootView';

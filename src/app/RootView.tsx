@@ -1,6 +1,5 @@
 import React from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -52,7 +51,7 @@ export class RootView extends React.Component {
   render(): React.ReactElement {
     return (
       <View style={styles.root}>
-        <StatusBar translucent backgroundColor="transparent" style="dark" />
+        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <NavigationContainer
           ref={navigationRef}
           linking={linking}

@@ -76,7 +76,7 @@ function MenuButton({ entry }: { entry: MenuEntry }): React.ReactElement {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette._color_white },
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: { ...StyleSheet.absoluteFill },
   column: { width: ScreenMetrics._screen_width, height: ScreenMetrics._screen_height },
   title: {
     alignSelf: 'center',

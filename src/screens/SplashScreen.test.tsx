@@ -1,5 +1,4 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { RootView } from '@/app/RootView';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
@@ -24,9 +23,8 @@ describe('SplashScreen', () => {
     storage.reset();
   });
 
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  // Unmount under the fake clock, so the stack's pending transition frames die with it.
+  afterEach(() => cleanup());
 
   it('writes "IS_HOME", then resets the stack to the home menu at 2,500 ms and not before', async () => {
     render(<RootView />);

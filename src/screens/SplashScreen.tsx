@@ -39,7 +39,7 @@ export class SplashScreen extends SkeletonScreen<typeof ScreenName.SPLASH> {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette._color_white },
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: { ...StyleSheet.absoluteFill },
   centre: { alignItems: 'center', justifyContent: 'center' },
   dog: { width: ScreenMetrics._208sdp, height: ScreenMetrics._208sdp },
   appName: {

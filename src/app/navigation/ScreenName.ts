@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
 // The route names, in the order the stack registers them.
 export const ScreenName = {
@@ -30,7 +31,7 @@ export type RootStackParamList = {
   TrainDogScreen: undefined;
 };
 
-export type OuterParamList = { AppNavigator: undefined };
+export type OuterParamList = { AppNavigator: NavigatorScreenParams<RootStackParamList> | undefined };
 
 // The screen stack inside AppNavigator: the top screen's depth and the routes bottom to top.
 export type ScreenStackState = {
