@@ -2,9 +2,15 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+// E2E_DIST names another folder for the export, so that two runs can't clear each other's.
+export function webBuildDir() {
+  return process.env.E2E_DIST ?? 'dist';
+}
+
 export function ensureWebBuild() {
-  if (process.env.E2E_REUSE === '1' && existsSync('dist/index.html')) return;
-  execFileSync(process.execPath, ['node_modules/.bin/expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  const dir = webBuildDir();
+  if (process.env.E2E_REUSE === '1' && existsSync(`${dir}/index.html`)) return;
+  execFileSync(process.execPath, ['node_modules/.bin/expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { serveFolder } from '../scripts/serve.mjs';
+import { webBuildDir } from './build.mjs';
 
 let shared;
 
@@ -24,7 +25,7 @@ export function chromiumPath() {
 async function start() {
   if (!shared) {
     shared = (async () => {
-      const server = await serveFolder('dist');
+      const server = await serveFolder(webBuildDir());
       const browser = await chromium.launch({
         executablePath: chromiumPath(),
         args: [

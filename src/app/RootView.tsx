@@ -20,6 +20,9 @@ registerFonts();
 
 export const navigationRef = createNavigationContainerRef<OuterParamList>();
 
+// On the web the tab keeps the app's name rather than the route's.
+const keepDocumentTitle = { enabled: false };
+
 // The stack of screens lives inside the outer navigator's one route.
 export function screenStackState(state: NavigationState | undefined): ScreenStackState | undefined {
   const stack = state?.routes[0]?.state;
@@ -55,6 +58,7 @@ export class RootView extends React.Component {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          documentTitle={keepDocumentTitle}
           onReady={this.handOverNavigator}
           onStateChange={this.onNavigationStateChange}
         >
