@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { interstitialClient } from '@/platform/ads/fake';
 import { analytics } from '@/platform/analytics/fake';
+import { AdsManager } from '@/services/AdsManager';
 import { RootView } from './RootView';
 import { NavigationService } from './navigation/NavigationService';
 import { ScreenName } from './navigation/ScreenName';
@@ -70,5 +72,16 @@ describe('root view navigation', () => {
     move(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
     expect(NavigationService.getActiveScreen()).toBe('ClickSoundScreen');
     expect(analytics.screenViews.map((view) => view.screen_name)).toEqual(['ClickSoundScreen']);
+  });
+});
+
+describe('root view start-up', () => {
+  it('creates the ads manager after its first drawing, which requests the first interstitial', async () => {
+    AdsManager.currentIntance = undefined;
+    interstitialClient.reset();
+    render(<RootView />);
+    await act(async () => {});
+    expect(AdsManager.currentIntance).toBeDefined();
+    expect(interstitialClient.requests).toEqual([true]);
   });
 });

@@ -6,6 +6,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { analytics } from '@/platform/analytics';
+import { AdsManager } from '@/services/AdsManager';
 import { registerFonts } from './fonts';
 import { setLogEnabled } from './log';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -35,6 +36,12 @@ export function screenStackState(state: NavigationState | undefined): ScreenStac
 
 export class RootView extends React.Component {
   currentState: ScreenStackState | undefined;
+
+  // After the first drawing: the ads manager starts loading its first interstitial, so one is
+  // ready by the time the home menu offers it.
+  componentDidMount(): void {
+    AdsManager.getInstance();
+  }
 
   private handOverNavigator = (): void => {
     NavigationService.setTopLevelNavigator(navigationRef);

@@ -1,4 +1,60 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import type { GridEntry } from '@/app/navigation/ScreenName';
 import { ScreenName } from '@/app/navigation/ScreenName';
-import { placeholderScreen } from './PlaceholderScreen';
+import { SkeletonScreen } from '@/app/SkeletonScreen';
+import type { ScreenProps } from '@/app/BaseScreen';
+import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
+import { BackHeader } from '@/ui/BackHeader';
+import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { TextView } from '@/ui/TextView';
 
-export const DetailTrainDogScreen = placeholderScreen(ScreenName.DETAIL_DOG_TRAIN);
+// Instruction pages by command id.
+const pages: readonly TextKey[] = [
+  'train_sit',
+  'train_come',
+  'train_leave_it',
+  'train_jump',
+  'train_stay',
+  'train_spin',
+];
+
+type Props = ScreenProps<typeof ScreenName.DETAIL_DOG_TRAIN>;
+
+export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAIL_DOG_TRAIN> {
+  // Read once: the entry the grid opened this page with.
+  readonly data: GridEntry | undefined;
+
+  constructor(props: Props) {
+    super(props);
+    this.data = props.route.params?.data;
+  }
+
+  getTipText(): string {
+    const key = this.data ? pages[this.data.id] : undefined;
+    return textCatalogue.t(key ?? 'no_data');
+  }
+
+  render(): React.ReactElement {
+    return (
+      <FeatureScreenFrame
+        testID={ScreenName.DETAIL_DOG_TRAIN}
+        background={imageCatalogue._trainging_tips}
+        title={imageCatalogue.text_title_dog_train}
+        icon={this.data?.image ?? imageCatalogue._trainging_tips}
+      >
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.page}>
+          <TextView title={this.getTipText()} />
+        </ScrollView>
+        <BackHeader />
+      </FeatureScreenFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  scroll: { marginVertical: ScreenMetrics._20sdp },
+  page: { paddingHorizontal: ScreenMetrics._20sdp },
+});

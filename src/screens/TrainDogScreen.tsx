@@ -1,4 +1,81 @@
-import { ScreenName } from '@/app/navigation/ScreenName';
-import { placeholderScreen } from './PlaceholderScreen';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { ScreenName, type GridEntry } from '@/app/navigation/ScreenName';
+import { SkeletonScreen } from '@/app/SkeletonScreen';
+import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { AdsManager } from '@/services/AdsManager';
+import { randomRangeWithMax } from '@/services/Utils';
+import { BackHeader } from '@/ui/BackHeader';
+import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
-export const TrainDogScreen = placeholderScreen(ScreenName.TRAIN_DOG_SCREEN);
+type Command = GridEntry & { label: string };
+
+// Position and `id` are the same number: the advertisement draw below relies on it.
+export const commands: readonly Command[] = [
+  { id: 0, label: 'Sit', image: imageCatalogue.btn_sit },
+  { id: 1, label: 'Come', image: imageCatalogue.btn_come },
+  { id: 2, label: 'Leave it', image: imageCatalogue.btn_leave_it },
+  { id: 3, label: 'Jump', image: imageCatalogue.btn_jump },
+  { id: 4, label: 'Stay', image: imageCatalogue.btn_stay },
+  { id: 5, label: 'Spin', image: imageCatalogue.btn_spin },
+];
+
+const rows = [commands.slice(0, 2), commands.slice(2, 4), commands.slice(4, 6)];
+
+// Opens a command's page; one press in ten (never Sit, whose position no draw can equal)
+// shows an interstitial first.
+export function openCommand(command: Command): void {
+  const entry: GridEntry = { id: command.id, image: command.image };
+  const open = () => NavigationService.navigate(ScreenName.DETAIL_DOG_TRAIN, { data: entry });
+  if (randomRangeWithMax(0, 10) === command.id) {
+    AdsManager.getInstance().showInterstitial(open);
+  } else {
+    open();
+  }
+}
+
+export class TrainDogScreen extends SkeletonScreen<typeof ScreenName.TRAIN_DOG_SCREEN> {
+  render(): React.ReactElement {
+    return (
+      <FeatureScreenFrame
+        testID={ScreenName.TRAIN_DOG_SCREEN}
+        background={imageCatalogue._trainging_tips}
+        title={imageCatalogue.text_title_dog_train}
+        icon={imageCatalogue.ic_train}
+      >
+        <ScrollView contentContainerStyle={styles.grid} showsVerticalScrollIndicator={false}>
+          {rows.map((row) => (
+            <View key={row[0].id} style={styles.row}>
+              {row.map((command) => (
+                <CommandCell key={command.id} command={command} />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+        <BackHeader />
+      </FeatureScreenFrame>
+    );
+  }
+}
+
+function CommandCell({ command }: { command: Command }): React.ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={command.label}
+      onPress={() => openCommand(command)}
+      style={styles.cell}
+    >
+      <Image source={command.image} resizeMode="contain" style={styles.face} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { gap: ScreenMetrics._15sdp, paddingVertical: ScreenMetrics._15sdp },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center' },
+  face: { width: ScreenMetrics._screen_width / 2 - ScreenMetrics._10sdp, height: ScreenMetrics._150sdp },
+});

@@ -1,0 +1,76 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { interstitialClient } from '@/platform/ads/fake';
+import { storage } from '@/platform/storage/fake';
+import { AdsManager } from '@/services/AdsManager';
+import { advance, renderScreen } from '@/test/renderScreen';
+
+async function openHome(setUp?: () => void) {
+  const home = renderScreen('HomeScreen', { setUp });
+  // The root view creates the manager after its first drawing; its first request goes out here.
+  AdsManager.currentIntance = undefined;
+  AdsManager.getInstance();
+  await advance(0);
+  return home;
+}
+
+async function press(label: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await advance(0);
+}
+
+describe('HomeScreen', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => cleanup());
+
+  it('shows the whistle, clicker and training guide entries in that order and writes "IS_HOME"', async () => {
+    await openHome();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Whistle',
+      'Clicker',
+      'Training guide',
+    ]);
+    expect(storage.writes).toEqual([['IS_HOME', 'true']]);
+  });
+
+  it('opens the whistle at once when no advertisement is ready', async () => {
+    const home = await openHome();
+    await press('Whistle');
+    expect(home.stack()).toEqual(['HomeScreen', 'CreateSoundScreen']);
+  });
+
+  it('opens the whistle only once a ready advertisement is closed, and only once', async () => {
+    const home = await openHome();
+    interstitialClient.ready = true;
+    await press('Whistle');
+    expect(interstitialClient.shows).toBe(1);
+    expect(home.stack()).toEqual(['HomeScreen']);
+
+    act(() => interstitialClient.fire('closed'));
+    await advance(0);
+    expect(home.stack()).toEqual(['HomeScreen', 'CreateSoundScreen']);
+
+    // The next advertisement failing to load later must not move the user again.
+    home.goBack();
+    await advance(1000);
+    act(() => interstitialClient.fire('failedToLoad', new Error('no fill')));
+    await advance(0);
+    expect(home.stack()).toEqual(['HomeScreen']);
+  });
+
+  it.each(['Clicker', 'Training guide'])('opens %s at once without asking for an advertisement', async (label) => {
+    const home = await openHome();
+    interstitialClient.ready = true;
+    await press(label);
+    expect(interstitialClient.isReadyCalls).toBe(0);
+    expect(home.stack()).toEqual(['HomeScreen', label === 'Clicker' ? 'ClickSoundScreen' : 'TrainDogScreen']);
+  });
+
+  it('leaves one clicker screen on the stack when the clicker entry is pressed twice quickly', async () => {
+    const home = await openHome();
+    const clicker = screen.getByRole('button', { name: 'Clicker' });
+    fireEvent.press(clicker);
+    fireEvent.press(clicker);
+    await advance(0);
+    expect(home.stack()).toEqual(['HomeScreen', 'ClickSoundScreen']);
+  });
+});

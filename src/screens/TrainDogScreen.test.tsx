@@ -1,0 +1,128 @@
+import { Image } from 'react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
+import { interstitialClient } from '@/platform/ads/fake';
+import { AdsManager } from '@/services/AdsManager';
+import { advance, renderScreen } from '@/test/renderScreen';
+
+const commands: [string, TextKey, number][] = [
+  ['Sit', 'train_sit', imageCatalogue.btn_sit],
+  ['Come', 'train_come', imageCatalogue.btn_come],
+  ['Leave it', 'train_leave_it', imageCatalogue.btn_leave_it],
+  ['Jump', 'train_jump', imageCatalogue.btn_jump],
+  ['Stay', 'train_stay', imageCatalogue.btn_stay],
+  ['Spin', 'train_spin', imageCatalogue.btn_spin],
+];
+
+// randomRangeWithMax(0, 10) gives ⌊u × 10⌋ + 1: this u makes the draw equal `draw`.
+function drawWillBe(draw: number): void {
+  jest.spyOn(Math, 'random').mockReturnValue((draw - 1) / 10 + 0.05);
+}
+
+async function openGrid() {
+  const grid = renderScreen('TrainDogScreen');
+  AdsManager.currentIntance = undefined;
+  AdsManager.getInstance();
+  await advance(0);
+  return grid;
+}
+
+async function press(label: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await advance(0);
+}
+
+function detailParams(grid: Awaited<ReturnType<typeof openGrid>>) {
+  const stack = grid.navigation.getRootState()?.routes[0]?.state;
+  return stack?.routes[stack.routes.length - 1]?.params;
+}
+
+describe('TrainDogScreen', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => {
+    cleanup();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the six commands in reading order, then the back arrow', async () => {
+    await openGrid();
+    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels).toEqual([...commands.map(([label]) => label), 'Back']);
+  });
+
+  it.each(commands.map((command, id) => [...command, id] as const))(
+    '%s opens its own page at once when the draw misses',
+    async (label, page, image, id) => {
+      drawWillBe(10);
+      const grid = await openGrid();
+      await press(label);
+      expect(grid.stack()).toEqual(['HomeScreen', 'TrainDogScreen', 'DetailTrainDogScreen']);
+      expect(detailParams(grid)).toEqual({ data: { id, image } });
+      expect(screen.getByText(textCatalogue.t(page))).toBeTruthy();
+      expect(interstitialClient.isReadyCalls).toBe(0);
+    },
+  );
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])(
+    'never asks for an advertisement on Sit (draw %i)',
+    async (draw) => {
+      drawWillBe(draw);
+      const grid = await openGrid();
+      await press('Sit');
+      expect(grid.stack()).toEqual(['HomeScreen', 'TrainDogScreen', 'DetailTrainDogScreen']);
+      expect(interstitialClient.isReadyCalls).toBe(0);
+    },
+  );
+
+  it('opens the page only when the advertisement that the draw brought is closed', async () => {
+    drawWillBe(4);
+    const grid = await openGrid();
+    interstitialClient.ready = true;
+    await press('Stay');
+    expect(interstitialClient.shows).toBe(1);
+    expect(grid.stack()).toEqual(['HomeScreen', 'TrainDogScreen']);
+    act(() => interstitialClient.fire('closed'));
+    await advance(0);
+    expect(grid.stack()).toEqual(['HomeScreen', 'TrainDogScreen', 'DetailTrainDogScreen']);
+    expect(detailParams(grid)).toEqual({ data: { id: 4, image: imageCatalogue.btn_stay } });
+  });
+
+  it('opens the page at once when the draw hits but no advertisement is ready', async () => {
+    drawWillBe(5);
+    const grid = await openGrid();
+    await press('Spin');
+    expect(interstitialClient.isReadyCalls).toBe(1);
+    expect(detailParams(grid)).toEqual({ data: { id: 5, image: imageCatalogue.btn_spin } });
+  });
+});
+
+describe('DetailTrainDogScreen', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => cleanup());
+
+  function pictureSources(): unknown[] {
+    return screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+  }
+
+  it.each([
+    ['no parameters', undefined, imageCatalogue._trainging_tips],
+    ['no data', {}, imageCatalogue._trainging_tips],
+    ['an id outside 0..5', { data: { id: 6, image: imageCatalogue.btn_jump } }, imageCatalogue.btn_jump],
+    ['a negative id', { data: { id: -1, image: imageCatalogue.btn_sit } }, imageCatalogue.btn_sit],
+  ])('shows "No data" for %s, under the right picture', (_case, params, picture) => {
+    renderScreen('DetailTrainDogScreen', { params });
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(pictureSources()).toContain(picture);
+  });
+
+  it('shows the page with its step lines as separate lines', () => {
+    renderScreen('DetailTrainDogScreen', {
+      params: { data: { id: 5, image: imageCatalogue.btn_spin } },
+    });
+    const text = textCatalogue.t('train_spin');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(text.split('\n').filter((line) => line.startsWith('- '))).toHaveLength(5);
+    expect(pictureSources()).toContain(imageCatalogue.btn_spin);
+  });
+});
