@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
@@ -6,7 +6,7 @@ import { interstitialClient } from '@/platform/ads/fake';
 import { AdsManager } from '@/services/AdsManager';
 import { advance, renderScreen } from '@/test/renderScreen';
 
-const commands: [string, TextKey, number][] = [
+const commands: [string, TextKey, ImageSourcePropType][] = [
   ['Sit', 'train_sit', imageCatalogue.btn_sit],
   ['Come', 'train_come', imageCatalogue.btn_come],
   ['Leave it', 'train_leave_it', imageCatalogue.btn_leave_it],
