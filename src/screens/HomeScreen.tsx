@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import { SkeletonScreen } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { AdsManager } from '@/services/AdsManager';
 import { Palette } from '@/ui/Palette';
+import { ScreenBackground } from '@/ui/ScreenBackground';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 type MenuEntry = { label: string; image: ImageSourcePropType; open: () => void };
@@ -44,7 +44,7 @@ export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN> {
   render(): React.ReactElement {
     return (
       <View testID={ScreenName.HOME_SCREEN} style={styles.root}>
-        <ImageBackground source={imageCatalogue._home} resizeMode="stretch" style={styles.fill} />
+        <ScreenBackground source={imageCatalogue._home} />
         <View style={styles.column}>
           <Image source={imageCatalogue.text_title_dog_train} resizeMode="contain" style={styles.title} />
           <Image source={imageCatalogue.ic_dog_home} resizeMode="contain" style={styles.dog} />
@@ -76,7 +76,6 @@ function MenuButton({ entry }: { entry: MenuEntry }): React.ReactElement {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette._color_white },
-  fill: { ...StyleSheet.absoluteFill },
   column: { width: ScreenMetrics._screen_width, height: ScreenMetrics._screen_height },
   title: {
     alignSelf: 'center',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
@@ -7,6 +7,7 @@ import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
+import { ScreenBackground } from '@/ui/ScreenBackground';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
 
@@ -20,7 +21,7 @@ export class SplashScreen extends SkeletonScreen<typeof ScreenName.SPLASH> {
   render(): React.ReactElement {
     return (
       <View testID={ScreenName.SPLASH} style={styles.root}>
-        <ImageBackground source={imageCatalogue._splash} resizeMode="stretch" style={styles.fill} />
+        <ScreenBackground source={imageCatalogue._splash} />
         <View style={[styles.fill, styles.centre]}>
           <Image source={this.getDogIcon()} resizeMode="contain" style={styles.dog} />
         </View>

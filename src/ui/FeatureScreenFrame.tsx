@@ -1,6 +1,7 @@
 import React, { Children, isValidElement } from 'react';
-import { Image, ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { BackHeader } from './BackHeader';
+import { ScreenBackground } from './ScreenBackground';
 import { Palette } from './Palette';
 import { ScreenMetrics } from './ScreenMetrics';
 
@@ -29,7 +30,7 @@ export function FeatureScreenFrame({
   const content = parts.filter((part) => !isBackHeader(part));
   return (
     <View testID={testID} style={styles.root}>
-      <ImageBackground source={background} resizeMode="stretch" style={styles.fill} />
+      <ScreenBackground source={background} />
       <View style={styles.column}>
         <Image source={title} resizeMode="contain" style={styles.title} />
         <Image source={icon} resizeMode="contain" style={styles.icon} />
@@ -46,7 +47,6 @@ function isBackHeader(part: React.ReactNode): boolean {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette._color_white },
-  fill: { ...StyleSheet.absoluteFill },
   column: { flex: 1 },
   title: {
     alignSelf: 'center',
