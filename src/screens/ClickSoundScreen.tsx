@@ -80,16 +80,13 @@ export class ClickSoundScreen extends SkeletonScreen<
     try {
       const sound = audio.createSound();
       this.sound = sound;
-      await sound.loadAsync(resource);
-      await sound.setPositionAsync(0);
-      // A press still on its way when the screen went has nobody left to release its sound.
-      if (!this.isOnScreen()) {
-        await sound.unloadAsync();
-        return;
-      }
-      await sound.playAsync();
+      // The sound object runs these in turn, each once the one before is done. Asked for at
+      // once, a click already decoded starts within this press, before anything is redrawn.
+      await Promise.all([sound.loadAsync(resource), sound.setPositionAsync(0), sound.playAsync()]);
     } catch (error) {
       log(error);
+      // A press still on its way when the screen went: its sound was released with the screen.
+      if (!this.isOnScreen()) return;
       try {
         showToastOver(textCatalogue.t('unknown_error'));
       } catch (reportError) {

@@ -112,6 +112,44 @@ describe('BufferClickPlayer', () => {
     expect(started).toHaveLength(1);
   });
 
+  it('starts a kept sound within the press that asks for load, rewind and play at once', async () => {
+    const { player, started } = setUp();
+    await player.preloadAsync([1]);
+    const sound = player.createSound();
+    const steps = [sound.loadAsync(1), sound.setPositionAsync(0), sound.playAsync()];
+    expect(started).toHaveLength(1);
+    await Promise.all(steps);
+  });
+
+  it('runs the steps asked at once in turn while the sound is still being decoded', async () => {
+    const { player, started } = setUp();
+    const sound = player.createSound();
+    const steps = Promise.all([sound.loadAsync(1), sound.setPositionAsync(40), sound.playAsync()]);
+    expect(started).toHaveLength(0);
+    await steps;
+    expect(started.map((source) => [source.buffer?.name, source.offset])).toEqual([['click 1', 0.04]]);
+  });
+
+  it('fails the steps after a failed one', async () => {
+    const { player, started, failNextDecodes } = setUp();
+    failNextDecodes(1);
+    const sound = player.createSound();
+    const load = sound.loadAsync(1);
+    const play = sound.playAsync();
+    await expect(load).rejects.toThrow('cannot decode 1');
+    await expect(play).rejects.toThrow('cannot decode 1');
+    expect(started).toEqual([]);
+  });
+
+  it('releases at once, failing the steps still waiting', async () => {
+    const { player, started } = setUp();
+    const sound = player.createSound();
+    const play = Promise.all([sound.loadAsync(1), sound.playAsync()]);
+    await sound.unloadAsync();
+    await expect(play).rejects.toThrow('released');
+    expect(started).toEqual([]);
+  });
+
   it('starts from the position set, in seconds', async () => {
     const { player, started } = setUp();
     const sound = player.createSound();

@@ -72,42 +72,86 @@ export class BufferClickPlayer<Buffer, Node> implements AudioPlayer {
   }
 }
 
+// Runs its steps in the order asked, each after the one before. A step whose turn has come and
+// whose work is at hand (a kept buffer) runs within the call itself, so a press that asks for
+// load, rewind and play at once starts the sound before the call returns.
 class BufferSound<Buffer, Node> implements Sound {
   private loaded: Buffer | undefined;
   private offsetSeconds = 0;
   private source: BufferSourceNodeShape<Buffer, Node> | undefined;
   private released = false;
+  // The steps still running, if any; a failed one stays here so that the steps after it fail.
+  private waiting: Promise<void> | undefined;
 
   constructor(private readonly player: BufferClickPlayer<Buffer, Node>) {}
 
-  async loadAsync(resource: SoundResource): Promise<void> {
-    this.assertUsable();
-    this.loaded = await this.player.buffer(resource);
+  loadAsync(resource: SoundResource): Promise<void> {
+    return this.step(() => {
+      const buffer = this.player.buffer(resource);
+      if (!(buffer instanceof Promise)) {
+        this.loaded = buffer;
+        return;
+      }
+      return buffer.then((decoded) => {
+        this.loaded = decoded;
+      });
+    });
   }
 
-  async setPositionAsync(positionMillis: number): Promise<void> {
-    this.assertUsable();
-    this.offsetSeconds = Math.max(0, positionMillis) / 1000;
+  setPositionAsync(positionMillis: number): Promise<void> {
+    return this.step(() => {
+      this.offsetSeconds = Math.max(0, positionMillis) / 1000;
+    });
   }
 
-  async playAsync(): Promise<void> {
-    this.assertUsable();
-    if (this.loaded === undefined) throw new Error('The sound was played before it was loaded');
-    const context = this.player.context();
-    wake(context);
-    // A buffer source plays once; every play gets a fresh one from the kept buffer.
-    this.stopSource();
-    const source = context.createBufferSource();
-    source.buffer = this.loaded;
-    source.connect(context.destination);
-    source.start(0, this.offsetSeconds);
-    this.source = source;
+  playAsync(): Promise<void> {
+    return this.step(() => {
+      if (this.loaded === undefined) throw new Error('The sound was played before it was loaded');
+      const context = this.player.context();
+      wake(context);
+      // A buffer source plays once; every play gets a fresh one from the kept buffer.
+      this.stopSource();
+      const source = context.createBufferSource();
+      source.buffer = this.loaded;
+      source.connect(context.destination);
+      source.start(0, this.offsetSeconds);
+      this.source = source;
+    });
   }
 
+  // Not a step: it releases at once, and the steps still waiting then fail.
   async unloadAsync(): Promise<void> {
     this.released = true;
     this.stopSource();
     this.loaded = undefined;
+  }
+
+  private step(work: () => Promise<void> | void): Promise<void> {
+    const run = (): Promise<void> | void => {
+      if (this.released) throw new Error('The sound was used after it was released');
+      return work();
+    };
+    let done: Promise<void>;
+    if (this.waiting) {
+      done = this.waiting.then(run);
+    } else {
+      try {
+        const pending = run();
+        if (!pending) return Promise.resolve();
+        done = pending;
+      } catch (error) {
+        done = Promise.reject(error);
+      }
+    }
+    this.waiting = done;
+    done.then(
+      () => {
+        if (this.waiting === done) this.waiting = undefined;
+      },
+      // Handled by whoever asked for the step; kept so that the later steps fail.
+      () => {},
+    );
+    return done;
   }
 
   private stopSource(): void {
@@ -120,9 +164,5 @@ class BufferSound<Buffer, Node> implements Sound {
     } catch {
       // It had already ended and let go of its output.
     }
-  }
-
-  private assertUsable(): void {
-    if (this.released) throw new Error('The sound was used after it was released');
   }
 }

@@ -66,27 +66,41 @@ export const audio: FakeAudio = {
   },
   createSound() {
     step('create');
+    // Steps run in turn, as the real sound object runs them.
+    let waiting: Promise<void> = Promise.resolve();
+    const inTurn = (work: () => Promise<void> | void): Promise<void> => {
+      const done = waiting.then(() => {
+        if (sound.released) throw new Error('used after it was released');
+        return work();
+      });
+      waiting = done;
+      done.catch(() => {});
+      return done;
+    };
     const sound: FakeSound = {
       id: this.sounds.length + 1,
       resource: undefined,
       positionMillis: undefined,
       playing: false,
       released: false,
-      loadAsync: async (resource) => {
-        if (audio.holdLoads) await new Promise<void>((resolve) => heldLoads.push(resolve));
-        step('load');
-        sound.resource = resource;
-      },
-      setPositionAsync: async (positionMillis) => {
-        step('position');
-        sound.positionMillis = positionMillis;
-      },
-      playAsync: async () => {
-        step('play');
-        if (sound.resource === undefined) throw new Error('played before it was loaded');
-        sound.playing = true;
-        audio.played.push(sound.resource);
-      },
+      loadAsync: (resource) =>
+        inTurn(async () => {
+          if (audio.holdLoads) await new Promise<void>((resolve) => heldLoads.push(resolve));
+          step('load');
+          sound.resource = resource;
+        }),
+      setPositionAsync: (positionMillis) =>
+        inTurn(() => {
+          step('position');
+          sound.positionMillis = positionMillis;
+        }),
+      playAsync: () =>
+        inTurn(() => {
+          step('play');
+          if (sound.resource === undefined) throw new Error('played before it was loaded');
+          sound.playing = true;
+          audio.played.push(sound.resource);
+        }),
       unloadAsync: async () => {
         step('unload');
         sound.playing = false;

@@ -15,13 +15,16 @@ export type AudioMode = {
   shouldDuckAndroid: boolean;
 };
 
-// One sound object, owned by whoever created it until it is released.
+// One sound object, owned by whoever created it until it is released. It carries out its
+// operations in the order they are asked for, each once the one before has finished; when one
+// fails, those after it fail too. So a caller may ask for load, position and play at once.
 export type Sound = {
   loadAsync(resource: SoundResource): Promise<void>;
   setPositionAsync(positionMillis: number): Promise<void>;
   // Resolves once playing has started, not when the sound ends.
   playAsync(): Promise<void>;
-  // Stops the sound if it is playing; the object cannot be played afterwards.
+  // At once, not in turn: stops the sound if it is playing, and the operations still waiting
+  // fail. The object cannot be used afterwards.
   unloadAsync(): Promise<void>;
 };
 
