@@ -70,19 +70,17 @@ async function shownFrequency(page) {
   return Number(/(\d+)\s*Hz/.exec(text)[1]);
 }
 
-// The whistle lies behind the test interstitial, unless the ads are told there is no fill.
-async function openWhistle(page) {
-  await page.getByRole('button', { name: 'Whistle' }).click();
-  const whistle = page.getByTestId('CreateSoundScreen');
-  const close = page.getByRole('button', { name: 'Close advertisement' });
-  await whistle.or(close).first().waitFor();
-  if (await close.isVisible()) await close.click();
-  await whistle.waitFor();
-}
-
-// Run in the page: the interstitial answers "no fill", so the whistle opens at once every time.
+// Run in the page: the interstitial answers "no fill", so the whistle opens at once every time
+// (the way through the advertisement is the home menu's journey).
 function withoutAds() {
   window.localStorage.setItem('tarnivo.ads', 'nofill');
+}
+
+const listenWithoutAds = `(${listenToTheApp})(); (${withoutAds})();`;
+
+async function openWhistle(page) {
+  await page.getByRole('button', { name: 'Whistle' }).click();
+  await page.getByTestId('CreateSoundScreen').waitFor();
 }
 
 // Drags the slider's thumb from its left end to `fraction` of its width.
@@ -124,7 +122,7 @@ test('the clicker plays a click on the press and shows the playing state for abo
 });
 
 test('the whistle plays the frequency it shows, and moving the slider stops it', async () => {
-  const app = await openHome({ init: listenToTheApp });
+  const app = await openHome({ init: listenWithoutAds });
   const { page } = app;
   await openWhistle(page);
   assert.equal(await shownFrequency(page), 200);
@@ -156,7 +154,7 @@ test('the whistle plays the frequency it shows, and moving the slider stops it',
 });
 
 test('leaving the whistle by the back arrow or by browser Back stops its tone', async () => {
-  const app = await openHome({ init: `(${listenToTheApp})(); (${withoutAds})();` });
+  const app = await openHome({ init: listenWithoutAds });
   const { page } = app;
   for (const leave of [
     () => page.getByRole('button', { name: 'Back' }).click(),
