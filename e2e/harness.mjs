@@ -67,6 +67,10 @@ export async function openApp({ width = 390, height = 844, path = '/', init } = 
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+    // A state update after a screen has gone is a leak even where React no longer says so loudly.
+    if (message.type() === 'warning' && /unmounted/i.test(message.text())) {
+      errors.push(`console.warn: ${message.text()}`);
+    }
   });
   await page.goto(server.url + path);
   return {

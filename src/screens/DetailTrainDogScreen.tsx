@@ -45,7 +45,7 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
         title={imageCatalogue.text_title_dog_train}
         icon={this.data?.image ?? imageCatalogue._trainging_tips}
       >
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.page}>
+        <ScrollView testID="instruction-page" style={styles.scroll} contentContainerStyle={styles.page}>
           <TextView title={this.getTipText()} />
         </ScrollView>
         <BackHeader />

@@ -46,7 +46,9 @@ function isBackHeader(part: React.ReactNode): boolean {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Palette._color_white },
+  // The window's height outright: the web stack lets a page grow with its content, which would
+  // push the panel's bottom off screen instead of letting its content scroll.
+  root: { height: ScreenMetrics._screen_height, overflow: 'hidden', backgroundColor: Palette._color_white },
   column: { flex: 1 },
   title: {
     alignSelf: 'center',
