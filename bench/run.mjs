@@ -1,13 +1,15 @@
 // Runs every benchmark (bench/*.bench.mjs), prints one `metric: value` line per figure and
-// writes them all to bench/out/latest.json.
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+// writes them all to bench/out/latest.json. Names on the command line run only the matching
+// benchmarks and update their figures, keeping the others from the last run.
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { ensureWebBuild } from '../e2e/build.mjs';
 import { closeAll } from '../e2e/harness.mjs';
 
-ensureWebBuild();
-const figures = {};
+const latest = 'bench/out/latest.json';
 const only = process.argv.slice(2);
+const figures = only.length > 0 && existsSync(latest) ? JSON.parse(readFileSync(latest, 'utf8')) : {};
+ensureWebBuild();
 const benches = readdirSync('bench')
   .filter((name) => name.endsWith('.bench.mjs'))
   .filter((name) => only.length === 0 || only.some((wanted) => name.includes(wanted)))
@@ -22,4 +24,4 @@ for (const name of benches) {
 }
 await closeAll();
 mkdirSync('bench/out', { recursive: true });
-writeFileSync('bench/out/latest.json', JSON.stringify(figures, null, 2) + '\n');
+writeFileSync(latest, JSON.stringify(figures, null, 2) + '\n');

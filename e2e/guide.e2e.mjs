@@ -1,7 +1,7 @@
 // The training guide, and one walk through every screen of the app.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import { closeAll, openHome, saveShot } from './harness.mjs';
+import { closeAll, openApp, openHome, saveShot } from './harness.mjs';
 
 after(closeAll);
 
@@ -117,10 +117,14 @@ test('screenshots of every screen at three phone sizes', { skip: process.env.E2E
     [390, 844],
     [412, 915],
   ]) {
-    const app = await openHome({ width, height, init: noFill });
+    const app = await openApp({ width, height, init: noFill });
     const { page } = app;
     const size = `${width}x${height}`;
     const settle = () => page.waitForTimeout(700);
+    await page.getByTestId('SplashScreen').waitFor();
+    await settle();
+    await saveShot(page, `splash-${size}`);
+    await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
     await settle();
     await saveShot(page, `home-${size}`);
     await page.getByRole('button', { name: 'Clicker' }).click();
