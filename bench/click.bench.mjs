@@ -11,7 +11,8 @@ const STOCK_SPACING_MS = 300;
 // Runs in the page before the app: the time of every pointer-down and of every buffer start.
 function instrument() {
   window.__bench = { downs: [], starts: [] };
-  document.addEventListener('pointerdown', (event) => window.__bench.downs.push(event.timeStamp), true);
+  const { downs } = window.__bench;
+  document.addEventListener('pointerdown', (event) => downs.push(event.timeStamp), true);
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (...args) {
     window.__bench.starts.push(performance.now());
@@ -62,9 +63,8 @@ async function measureStock(page) {
     pad.addEventListener('pointerdown', (event) => {
       const pressedAt = event.timeStamp;
       const element = new Audio(url);
-      element.addEventListener('playing', () => window.__stock.push(performance.now() - pressedAt), {
-        once: true,
-      });
+      const playing = () => window.__stock.push(performance.now() - pressedAt);
+      element.addEventListener('playing', playing, { once: true });
       element.play();
     });
     document.body.appendChild(pad);

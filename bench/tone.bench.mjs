@@ -18,7 +18,9 @@ function toneEngineSource() {
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
-  if (/^\s*import\s/m.test(outputText)) throw new Error('ToneEngine.ts now imports code: bundle it');
+  if (/^\s*import\s/m.test(outputText)) {
+    throw new Error('ToneEngine.ts now imports code: bundle it for the page');
+  }
   return outputText;
 }
 
@@ -91,16 +93,18 @@ function edgeSteps(samples) {
 export async function run() {
   const app = await openApp();
   const { page } = app;
-  await page.addScriptTag({ type: 'module', content: `${toneEngineSource()}\nwindow.ToneEngine = ToneEngine;` });
+  const content = `${toneEngineSource()}\nwindow.ToneEngine = ToneEngine;`;
+  await page.addScriptTag({ type: 'module', content });
   await page.waitForFunction(() => typeof window.ToneEngine === 'function');
   let worstError = 0;
   let worstStep = 0;
   for (const frequency of FREQUENCIES) {
-    const samples = samplesOf(
-      await page.evaluate(renderTone, { frequency, sampleRate: SAMPLE_RATE, stopAt: STOP_AT, length: LENGTH }),
-    );
+    const settings = { frequency, sampleRate: SAMPLE_RATE, stopAt: STOP_AT, length: LENGTH };
+    const samples = samplesOf(await page.evaluate(renderTone, settings));
     // Well inside the tone: after the fade-in and before the fade-out.
-    const hz = measuredFrequency(samples, Math.round(0.05 * SAMPLE_RATE), Math.round(1.15 * SAMPLE_RATE), SAMPLE_RATE);
+    const from = Math.round(0.05 * SAMPLE_RATE);
+    const to = Math.round((STOP_AT - 0.05) * SAMPLE_RATE);
+    const hz = measuredFrequency(samples, from, to, SAMPLE_RATE);
     worstError = Math.max(worstError, Math.abs(hz - frequency));
     worstStep = Math.max(worstStep, ...edgeSteps(samples));
   }

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { FontFamily } from './FontFamily';
 import { ScreenMetrics } from './ScreenMetrics';
 import { TextView } from './TextView';

@@ -127,7 +127,9 @@ describe('BufferClickPlayer', () => {
     const steps = Promise.all([sound.loadAsync(1), sound.setPositionAsync(40), sound.playAsync()]);
     expect(started).toHaveLength(0);
     await steps;
-    expect(started.map((source) => [source.buffer?.name, source.offset])).toEqual([['click 1', 0.04]]);
+    expect(started.map((source) => [source.buffer?.name, source.offset])).toEqual([
+      ['click 1', 0.04],
+    ]);
   });
 
   it('fails the steps after a failed one', async () => {

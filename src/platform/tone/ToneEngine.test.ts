@@ -3,13 +3,13 @@ import { TONE_LEAD_SECONDS, TONE_LEVEL, TONE_RAMP_SECONDS, ToneEngine } from './
 
 type Automation = [string, number, number?];
 
-function param(events: Automation[]): AudioParamShape {
+function param(events: Automation[], canHold = true): AudioParamShape {
   return {
     value: 0,
     setValueAtTime: (value, time) => events.push(['set', value, time]),
     linearRampToValueAtTime: (value, time) => events.push(['ramp', value, time]),
     cancelScheduledValues: (time) => events.push(['cancel', time]),
-    cancelAndHoldAtTime: (time) => events.push(['hold', time]),
+    ...(canHold ? { cancelAndHoldAtTime: (time: number) => events.push(['hold', time]) } : {}),
   };
 }
 
@@ -22,7 +22,7 @@ type Voice = {
   disconnected: boolean;
 };
 
-function setUp() {
+function setUp({ canHold = true } = {}) {
   const voices: Voice[] = [];
   const reported: unknown[] = [];
   const node = { connect: () => undefined, disconnect: () => {} };
@@ -33,7 +33,7 @@ function setUp() {
     state: 'running',
     createGain: () => {
       pendingGain = [];
-      const gain = param(pendingGain);
+      const gain = param(pendingGain, canHold);
       const current = voices[voices.length - 1];
       current.gain = pendingGain;
       return {
@@ -105,6 +105,21 @@ describe('ToneEngine', () => {
     expect(voices[0].disconnected).toBe(false);
     jest.advanceTimersByTime(1000);
     expect(voices[0].disconnected).toBe(true);
+  });
+
+  it('fades out from where a fade-in has got to when a browser cannot hold the level itself', () => {
+    const { tone, context, voices } = setUp({ canHold: false });
+    tone.playTune();
+    const startsAt = 2 + TONE_LEAD_SECONDS;
+    context.currentTime = startsAt + TONE_RAMP_SECONDS / 2;
+    tone.stopTune();
+    const [cancel, hold, fade] = voices[0].gain.slice(2);
+    expect(cancel).toEqual(['cancel', context.currentTime]);
+    expect(hold[0]).toBe('set');
+    expect(hold[1]).toBeCloseTo(TONE_LEVEL / 2);
+    expect(hold[2]).toBe(context.currentTime);
+    const fadedAt = context.currentTime + TONE_LEAD_SECONDS + TONE_RAMP_SECONDS;
+    expect(fade).toEqual(['ramp', 0, fadedAt]);
   });
 
   it('plays one tone at a time and stops harmlessly when none plays', () => {

@@ -65,13 +65,16 @@ export class ToneEngine<Node> implements ToneGenerator {
     if (!voice) return;
     this.voice = undefined;
     this.guard(() => {
-      const stopsAt = this.context().currentTime + TONE_LEAD_SECONDS;
+      const now = this.context().currentTime;
+      const stopsAt = now + TONE_LEAD_SECONDS;
       const level = voice.gain.gain;
       if (level.cancelAndHoldAtTime) {
         level.cancelAndHoldAtTime(stopsAt);
       } else {
-        level.cancelScheduledValues(stopsAt);
-        level.setValueAtTime(levelAt(voice, stopsAt), stopsAt);
+        // Without a hold, cancelling a fade-in midway would drop its level at once: fade out
+        // from where the fade-in is now instead.
+        level.cancelScheduledValues(now);
+        level.setValueAtTime(levelAt(voice, now), now);
       }
       level.linearRampToValueAtTime(0, stopsAt + TONE_RAMP_SECONDS);
       voice.oscillator.stop(stopsAt + TONE_RAMP_SECONDS);
