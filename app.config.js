@@ -18,7 +18,19 @@ module.exports = ({ config }) => {
     ['./plugins/withMainComponentName', { name: manifest.name }],
     ['expo-font', { fonts: fontFiles }],
     ['react-native-google-mobile-ads', { androidAppId: androidAdsAppId, iosAppId: iosAdsAppId }],
-    'react-native-audio-api',
+    // The clicker and whistle play in the foreground only, from WAV and oscillators: no background
+    // service, no extra permissions and no FFmpeg decoders (whose prebuilt binaries the library's
+    // build would otherwise fetch).
+    [
+      'react-native-audio-api',
+      {
+        iosBackgroundMode: false,
+        androidForegroundService: false,
+        androidPermissions: [],
+        disableFFmpeg: true,
+        disableStaticExternalLibs: true,
+      },
+    ],
   ];
   if (googleServicesFile) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/analytics');

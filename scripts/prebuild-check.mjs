@@ -83,6 +83,10 @@ try {
     assert.ok(existsSync(join(android, 'app/google-services.json')), 'google-services.json not copied');
     assert.match(readFileSync(join(android, 'app/build.gradle'), 'utf8'), /com\.google\.gms\.google-services/);
   });
+  check('audio plays in the foreground, without FFmpeg', () => {
+    assert.doesNotMatch(manifest, /FOREGROUND_SERVICE/);
+    assert.match(readFileSync(join(android, 'gradle.properties'), 'utf8'), /^disableAudioapiFFmpeg=true$/m);
+  });
   for (const name of checks) console.log(`ok - ${name}`);
 } finally {
   rmSync(work, { recursive: true, force: true });
