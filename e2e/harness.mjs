@@ -89,7 +89,10 @@ export async function openHome(options) {
   return app;
 }
 
+// Screenshots for docs/ are written only when asked for (E2E_SHOTS=1), so a test run leaves
+// the working tree as it found it.
 export async function saveShot(page, name) {
+  if (process.env.E2E_SHOTS !== '1') return;
   mkdirSync('docs/screenshots', { recursive: true });
   await page.screenshot({ path: `docs/screenshots/${name}.png` });
 }
