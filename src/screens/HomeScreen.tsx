@@ -13,6 +13,7 @@ import { SkeletonScreen } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { AdsManager } from '@/services/AdsManager';
 import { Palette } from '@/ui/Palette';
+import { ScreenHeading } from '@/ui/FeatureScreenFrame';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
@@ -46,8 +47,7 @@ export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN> {
       <View testID={ScreenName.HOME_SCREEN} style={styles.root}>
         <ScreenBackground source={imageCatalogue._home} />
         <View style={styles.column}>
-          <Image source={imageCatalogue.text_title_dog_train} resizeMode="contain" style={styles.title} />
-          <Image source={imageCatalogue.ic_dog_home} resizeMode="contain" style={styles.dog} />
+          <ScreenHeading title={imageCatalogue.text_title_dog_train} icon={imageCatalogue.ic_dog_home} />
           <View style={styles.panel}>
             <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
               {menu.map((entry) => (
@@ -77,18 +77,6 @@ function MenuButton({ entry }: { entry: MenuEntry }): React.ReactElement {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Palette._color_white },
   column: { width: ScreenMetrics._screen_width, height: ScreenMetrics._screen_height },
-  title: {
-    alignSelf: 'center',
-    width: '100%',
-    height: ScreenMetrics._25sdp,
-    marginTop: ScreenMetrics._screen_height * 0.015 + ScreenMetrics._statusbar_height,
-  },
-  dog: {
-    alignSelf: 'center',
-    width: ScreenMetrics._120sdp,
-    height: ScreenMetrics._120sdp,
-    marginTop: ScreenMetrics._20sdp * ScreenMetrics._ratioReal,
-  },
   panel: {
     position: 'absolute',
     left: 0,

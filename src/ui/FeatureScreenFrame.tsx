@@ -32,12 +32,27 @@ export function FeatureScreenFrame({
     <View testID={testID} style={styles.root}>
       <ScreenBackground source={background} />
       <View style={styles.column}>
-        <Image source={title} resizeMode="contain" style={styles.title} />
-        <Image source={icon} resizeMode="contain" style={styles.icon} />
+        <ScreenHeading title={title} icon={icon} />
         <View style={styles.panel}>{content}</View>
       </View>
       {headers}
     </View>
+  );
+}
+
+// The title lettering and the large picture under it, at the top of every screen but the splash.
+export function ScreenHeading({
+  title,
+  icon,
+}: {
+  title: ImageSourcePropType;
+  icon: ImageSourcePropType;
+}): React.ReactElement {
+  return (
+    <>
+      <Image source={title} resizeMode="contain" style={styles.title} />
+      <Image source={icon} resizeMode="contain" style={styles.icon} />
+    </>
   );
 }
 
