@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { interstitialClient } from '@/platform/ads/fake';
 import { analytics } from '@/platform/analytics/fake';
 import { AdsManager } from '@/services/AdsManager';
@@ -11,34 +11,41 @@ function stackNames(): string[] {
   return (stack?.routes ?? []).map((route) => route.name);
 }
 
-function move(step: () => void): void {
+// Moves, then lets the stack's transition run out on the fake clock.
+async function move(step: () => void): Promise<void> {
   act(step);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
 }
 
 describe('root view navigation', () => {
   beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
     analytics.reset();
     NavigationService.setTopLevelNavigator(undefined);
     render(<RootView />);
   });
 
-  it('starts at the splash screen and reports no screen view for it', () => {
+  afterEach(() => cleanup());
+
+  it('starts at the splash screen and reports no screen view for it', async () => {
     expect(screen.getByTestId(ScreenName.SPLASH)).toBeTruthy();
     expect(analytics.screenViews).toEqual([]);
     expect(NavigationService.getActiveScreen()).toBeUndefined();
   });
 
-  it('records the active screen, its parent and one screen view per change', () => {
-    move(() => NavigationService.reset(ScreenName.HOME_SCREEN, undefined, 'ignored'));
+  it('records the active screen, its parent and one screen view per change', async () => {
+    await move(() => NavigationService.reset(ScreenName.HOME_SCREEN, undefined, 'ignored'));
     expect(stackNames()).toEqual(['HomeScreen']);
     expect(NavigationService.getActiveScreen()).toBe('HomeScreen');
     expect(NavigationService.getParentOfActiveScreen()).toBe('HomeScreen');
 
-    move(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
+    await move(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
     expect(NavigationService.getActiveScreen()).toBe('ClickSoundScreen');
     expect(NavigationService.getParentOfActiveScreen()).toBe('HomeScreen');
 
-    move(() => NavigationService.pop());
+    await move(() => NavigationService.pop());
     expect(analytics.screenViews.map((view) => view.screen_name)).toEqual([
       'HomeScreen',
       'ClickSoundScreen',
@@ -47,29 +54,29 @@ describe('root view navigation', () => {
     expect(analytics.screenViews.every((view) => view.screen_class === view.screen_name)).toBe(true);
   });
 
-  it('returns to a route already in the stack instead of pushing it again', () => {
-    move(() => NavigationService.reset(ScreenName.HOME_SCREEN));
-    move(() => NavigationService.navigate(ScreenName.TRAIN_DOG_SCREEN));
-    move(() => NavigationService.navigate(ScreenName.DETAIL_DOG_TRAIN, { data: undefined }));
-    move(() => NavigationService.push(ScreenName.TRAIN_DOG_SCREEN));
+  it('returns to a route already in the stack instead of pushing it again', async () => {
+    await move(() => NavigationService.reset(ScreenName.HOME_SCREEN));
+    await move(() => NavigationService.navigate(ScreenName.TRAIN_DOG_SCREEN));
+    await move(() => NavigationService.navigate(ScreenName.DETAIL_DOG_TRAIN, { data: undefined }));
+    await move(() => NavigationService.push(ScreenName.TRAIN_DOG_SCREEN));
     expect(stackNames()).toEqual(['HomeScreen', 'TrainDogScreen']);
-    move(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
-    move(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
+    await move(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
+    await move(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
     expect(stackNames()).toEqual(['HomeScreen', 'TrainDogScreen', 'ClickSoundScreen']);
   });
 
-  it('leaves the stack alone for a route name that is not in the table', () => {
-    move(() => NavigationService.reset(ScreenName.HOME_SCREEN));
+  it('leaves the stack alone for a route name that is not in the table', async () => {
+    await move(() => NavigationService.reset(ScreenName.HOME_SCREEN));
     const views = analytics.screenViews.length;
-    move(() => NavigationService.navigate('LoginScreen'));
+    await move(() => NavigationService.navigate('LoginScreen'));
     expect(stackNames()).toEqual(['HomeScreen']);
     expect(analytics.screenViews).toHaveLength(views);
   });
 
-  it('ignores a failing analytics call', () => {
+  it('ignores a failing analytics call', async () => {
     analytics.failNext = true;
-    move(() => NavigationService.reset(ScreenName.HOME_SCREEN));
-    move(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
+    await move(() => NavigationService.reset(ScreenName.HOME_SCREEN));
+    await move(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
     expect(NavigationService.getActiveScreen()).toBe('ClickSoundScreen');
     expect(analytics.screenViews.map((view) => view.screen_name)).toEqual(['ClickSoundScreen']);
   });
@@ -77,6 +84,7 @@ describe('root view navigation', () => {
 
 describe('root view start-up', () => {
   it('creates the ads manager after its first drawing, which requests the first interstitial', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
     AdsManager.currentIntance = undefined;
     interstitialClient.reset();
     render(<RootView />);

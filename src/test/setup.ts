@@ -4,11 +4,17 @@ import { setLogEnabled } from '@/app/log';
 // The app runs with its diagnostic log off; tests that want the lines install a sink and switch it on.
 setLogEnabled(false);
 
-// The testing library still renders through react-test-renderer, which warns on every render.
+// Notices from libraries that say nothing about this app: the testing library still renders
+// through react-test-renderer, and the stack navigator still imports InteractionManager.
+const libraryNotices = ['react-test-renderer is deprecated', 'InteractionManager has been deprecated'];
+
 /* eslint-disable no-console */
-const reportError = console.error;
-console.error = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('react-test-renderer is deprecated')) return;
-  reportError(...args);
-};
+for (const level of ['error', 'warn'] as const) {
+  const report = console[level];
+  console[level] = (...args: unknown[]) => {
+    const first = args[0];
+    if (typeof first === 'string' && libraryNotices.some((notice) => first.includes(notice))) return;
+    report(...args);
+  };
+}
 /* eslint-enable no-console */
