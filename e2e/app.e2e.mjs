@@ -12,13 +12,23 @@ test('opens on the splash screen and hands over to the home menu after about 2.5
   const app = await openApp();
   const { page } = app;
   await page.getByTestId('SplashScreen').waitFor();
-  assert.equal(await page.title(), 'Tarnivo');
   const shownAt = Date.now();
+  assert.equal(await page.title(), 'Tarnivo');
+  const dogs = await page.locator('img[src*="ic_dog_"]').evaluateAll((images) => images.map((image) => image.src));
+  assert.equal(dogs.length, 1, 'one of the two dogs');
+  assert.match(dogs[0], /ic_dog_[12]\./);
   await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
   const waited = Date.now() - shownAt;
   assert.ok(waited > 1500 && waited < 5000, `home appeared after ${waited} ms`);
   assert.equal(await page.getByTestId('SplashScreen').count(), 0);
   assert.deepEqual(await screenViews(page), ['HomeScreen']);
+  // The app's own faces are in use: the browser never falls back to its default serif.
+  const families = ['HelveticaNeue', 'HelveticaNeue-Medium', 'HelveticaNeue-Light', 'HelveticaNeue-Bold', 'HelveticaNeue-Italic'];
+  const loaded = await page.evaluate(
+    (names) => Promise.all(names.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.length))),
+    families,
+  );
+  assert.deepEqual(loaded, [1, 1, 1, 1, 1], 'each family is registered with its font file');
 
   // Back from the bottom screen leaves the app; it never returns to the splash screen.
   await page.goBack();
