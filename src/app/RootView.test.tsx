@@ -73,8 +73,8 @@ describe('root view navigation', () => {
     expect(analytics.screenViews).toHaveLength(views);
   });
 
-  it('ignores a failing analytics call', async () => {
-    analytics.failNext = true;
+  it.each(['failNext', 'throwNext'] as const)('ignores a failing analytics call (%s)', async (failure) => {
+    analytics[failure] = true;
     await move(() => NavigationService.reset(ScreenName.HOME_SCREEN));
     await move(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
     expect(NavigationService.getActiveScreen()).toBe('ClickSoundScreen');

@@ -34,6 +34,15 @@ export function screenStackState(state: NavigationState | undefined): ScreenStac
   };
 }
 
+// A failing analytics call is ignored, whether it rejects or throws.
+function logScreenView(routeName: string): void {
+  try {
+    analytics.logScreenView({ screen_name: routeName, screen_class: routeName }).catch(() => {});
+  } catch {
+    // ignored as well
+  }
+}
+
 export class RootView extends React.Component {
   currentState: ScreenStackState | undefined;
 
@@ -55,7 +64,7 @@ export class RootView extends React.Component {
     const top = stack.routes[stack.routes.length - 1].name;
     NavigationService.setActiveScreen(top);
     NavigationService.setParentOfActiveScreen(stack.routes[0].name);
-    analytics.logScreenView({ screen_name: top, screen_class: top }).catch(() => {});
+    logScreenView(top);
   };
 
   render(): React.ReactElement {

@@ -3,7 +3,9 @@ import type { Analytics, ScreenView } from './types';
 type FakeAnalytics = Analytics & {
   screenViews: ScreenView[];
   collectionEnabled: boolean | undefined;
+  // The next call rejects (`failNext`) or throws before it returns a promise (`throwNext`).
   failNext: boolean;
+  throwNext: boolean;
   reset(): void;
 };
 
@@ -11,12 +13,18 @@ export const analytics: FakeAnalytics = {
   screenViews: [],
   collectionEnabled: undefined,
   failNext: false,
-  async logScreenView(view) {
+  throwNext: false,
+  logScreenView(view) {
+    if (this.throwNext) {
+      this.throwNext = false;
+      throw new Error('no Firebase app');
+    }
     if (this.failNext) {
       this.failNext = false;
-      throw new Error('analytics unavailable');
+      return Promise.reject(new Error('analytics unavailable'));
     }
     this.screenViews.push(view);
+    return Promise.resolve();
   },
   async setCollectionEnabled(enabled) {
     this.collectionEnabled = enabled;
@@ -25,5 +33,6 @@ export const analytics: FakeAnalytics = {
     this.screenViews = [];
     this.collectionEnabled = undefined;
     this.failNext = false;
+    this.throwNext = false;
   },
 };
