@@ -142,12 +142,22 @@ describe('ClickSoundScreen', () => {
     expect(audio.sounds.map((sound) => sound.released)).toEqual([false, true]);
   });
 
-  it('releases nothing when it is left before any press', async () => {
+  it('releases nothing when it is left before any press, and gives the audio back', async () => {
     const { goBack } = await openClicker();
+    expect(audio.enabled).toBe(true);
     goBack();
     await advance(1000);
     expect(screen.queryByTestId(ScreenName.CLICK_SOUND_SCREEN)).toBeNull();
     expect(audio.sounds).toEqual([]);
+    expect(audio.enabled).toBe(false);
+  });
+
+  it('plays when a screen reader activates the button, which sends no press-in', async () => {
+    await openClicker();
+    fireEvent(button(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await advance(0);
+    expect(audio.played).toEqual([soundCatalogue.soundclick1]);
+    expect(status()).toBe('PLAYING...');
   });
 
   it('changes nothing when its timers end after it was left', async () => {

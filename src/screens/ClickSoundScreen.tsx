@@ -37,14 +37,7 @@ const CLICK_SOUNDS: readonly SoundResource[] = [
 ];
 
 function clickSoundFor(hz: number): SoundResource {
-  switch (hz) {
-    case 2:
-      return soundCatalogue.soundclick2;
-    case 3:
-      return soundCatalogue.soundclick3;
-    default:
-      return soundCatalogue.soundclick1;
-  }
+  return CLICK_SOUNDS[hz - 1] ?? soundCatalogue.soundclick1;
 }
 
 export class ClickSoundScreen extends SkeletonScreen<
@@ -63,12 +56,16 @@ export class ClickSoundScreen extends SkeletonScreen<
     const sound = this.sound;
     this.sound = undefined;
     sound?.unloadAsync().catch((error: unknown) => log(error));
+    // Gives the audio focus back, so music the clicker paused plays on.
+    audio.setIsEnabledAsync(false).catch((error: unknown) => log(error));
   }
 
+  // The three clicks start decoding here and are kept; the screen does not wait for them, and
+  // a press that comes first waits for its own click only.
   async prepareSound(): Promise<void> {
     await audio.setIsEnabledAsync(true);
     await audio.setAudioModeAsync(CLICKER_AUDIO_MODE);
-    await audio.preloadAsync(CLICK_SOUNDS);
+    void audio.preloadAsync(CLICK_SOUNDS);
   }
 
   // Runs when the finger lands, so that the click marks that moment.

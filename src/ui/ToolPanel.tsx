@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type AccessibilityActionEvent,
   type ImageSourcePropType,
 } from 'react-native';
 import { FontFamily } from './FontFamily';
@@ -42,12 +43,22 @@ export function PlayArea({
   ...pressable
 }: PlayAreaProps): React.ReactElement {
   const locked = canDisableButton && disabled;
+  // TalkBack and switch access activate a button with a click and no press-in: a button that
+  // acts on press-in acts on that activation as well.
+  const { onPressIn } = pressable;
+  const activation = onPressIn && {
+    accessibilityActions: [{ name: 'activate' }],
+    onAccessibilityAction: (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'activate' && !locked) onPressIn();
+    },
+  };
   return (
     <View style={styles.playArea}>
       <TextView style={styles.status} title={isOn ? 'PLAYING...' : 'CLICK BUTTON TO START'} />
       <View style={styles.buttonArea}>
         <Pressable
           {...pressable}
+          {...activation}
           {...reportPressAtOnce}
           accessibilityRole="button"
           accessibilityState={{ disabled: locked }}

@@ -13,7 +13,7 @@ type DecodedSound = Awaited<ReturnType<ReturnType<typeof audioContext>['decodeAu
 type AudioSession = {
   setAudioSessionActivity(enabled: boolean): Promise<unknown>;
   setAudioSessionOptions(options: SessionOptions): void;
-  observeAudioInterruptions(focus: 'gain' | 'gainTransientMayDuck'): void;
+  observeAudioInterruptions(focus: 'gain' | 'gainTransientMayDuck' | false): void;
 };
 const session: AudioSession = AudioManager;
 
@@ -45,6 +45,8 @@ export const audio: AudioPlayer = new BufferClickPlayer({
   context: audioContext,
   decode,
   setIsEnabled: async (enabled) => {
+    // Switching off gives the audio focus back, so the music the clicker paused plays on.
+    if (!enabled) session.observeAudioInterruptions(false);
     await session.setAudioSessionActivity(enabled);
   },
   setAudioMode,
