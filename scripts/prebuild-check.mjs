@@ -68,15 +68,11 @@ try {
     const id = process.env.TARNIVO_ADMOB_APP_ID_ANDROID || appJson.googleMobileAdsAppId.android;
     assert.match(manifest, new RegExp(`com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${id.replace(/[.~]/g, '\\$&')}"`));
   });
+  // Android names a font in assets/fonts after its file, which is the family name the app asks for.
   check('fonts embedded under their family names', () => {
     for (const face of ['', '-Medium', '-Light', '-Bold', '-Italic']) {
-      const name = `HelveticaNeue${face}.ttf`.toLowerCase().replace(/-/g, '_');
-      const fontDir = join(android, 'app/src/main/assets/fonts');
-      const res = join(android, 'app/src/main/res/font');
-      assert.ok(
-        existsSync(join(fontDir, `HelveticaNeue${face}.ttf`)) || existsSync(join(res, name)),
-        `font HelveticaNeue${face} not embedded`,
-      );
+      const file = join(android, 'app/src/main/assets/fonts', `HelveticaNeue${face}.ttf`);
+      assert.ok(existsSync(file), `font HelveticaNeue${face} not embedded`);
     }
   });
   check('Firebase project file applied', () => {

@@ -33,10 +33,10 @@ function bandLimit(x, rate, highHz, lowHz) {
   return out;
 }
 
-function synthesise(spec, rate, random) {
-  const n = Math.round((spec.lengthMs / 1000) * rate);
+function synthesise(sound, rate, random) {
+  const n = Math.round((sound.lengthMs / 1000) * rate);
   const y = new Float64Array(n);
-  for (const ev of spec.events) {
+  for (const ev of sound.events) {
     const start = Math.round((ev.atMs / 1000) * rate);
     const len = n - start;
     const raw = new Float64Array(len);
@@ -52,7 +52,7 @@ function synthesise(spec, rate, random) {
       y[start + i] += ev.gain * v;
     }
   }
-  const fade = Math.round((spec.fadeMs / 1000) * rate);
+  const fade = Math.round((sound.fadeMs / 1000) * rate);
   for (let i = 0; i < fade; i++) y[n - 1 - i] *= 0.5 - 0.5 * Math.cos((Math.PI * i) / fade);
 
   const mean = y.reduce((s, v) => s + v, 0) / n;
@@ -61,7 +61,7 @@ function synthesise(spec, rate, random) {
     y[i] -= mean;
     peak = Math.max(peak, Math.abs(y[i]));
   }
-  const gain = 10 ** (spec.peakDb / 20) / peak;
+  const gain = 10 ** (sound.peakDb / 20) / peak;
   const pcm = new Int16Array(n);
   for (let i = 0; i < n; i++) pcm[i] = Math.round(y[i] * gain * 32767);
   return pcm;
@@ -91,8 +91,8 @@ export function buildSounds() {
   const cfg = JSON.parse(readFileSync(join(ROOT, 'assets-src', 'sounds.json'), 'utf8'));
   const outDir = join(ROOT, 'src', 'assets', 'raw');
   mkdirSync(outDir, { recursive: true });
-  return Object.entries(cfg.sounds).map(([name, spec], i) => {
-    const pcm = synthesise(spec, cfg.sampleRate, mulberry32(cfg.seed + i));
+  return Object.entries(cfg.sounds).map(([name, sound], i) => {
+    const pcm = synthesise(sound, cfg.sampleRate, mulberry32(cfg.seed + i));
     const file = `${name}.wav`;
     writeFileSync(join(outDir, file), wav(pcm, cfg.sampleRate));
     const peak = pcm.reduce((m, v) => Math.max(m, Math.abs(v)), 0) / 32768;

@@ -4,13 +4,8 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { storage } from '@/platform/storage/fake';
+import { advance } from '@/test/renderScreen';
 import { SplashScreen } from './SplashScreen';
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 function stackNames(): string[] {
   const stack = NavigationService.getNavigator()?.getRootState()?.routes[0]?.state;

@@ -4,7 +4,7 @@ import { setLogEnabled, setLogSink } from '@/app/log';
 import { interstitialClient as client } from '@/platform/ads/fake';
 
 import { ADMOD_ID, AdsManager, ENABLE_BANNER, ENABLE_FULL, ENABLE_REWARD } from './AdsManager';
-import { adMobAppId, interstitialUnitId } from './adSettings';
+import { interstitialUnitId } from './adSettings';
 
 let lines: string[];
 
@@ -44,11 +44,7 @@ describe('settings', () => {
   });
 
   describe('build settings', () => {
-    const keys = [
-      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID',
-      'EXPO_PUBLIC_ADMOB_APP_ID_ANDROID',
-      'EXPO_PUBLIC_ADMOB_APP_ID_IOS',
-    ] as const;
+    const keys = ['EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID'] as const;
     const saved = keys.map((key) => process.env[key]);
     // In place: the bundle reads the variables through a reference to this same object.
     afterEach(() => {
@@ -59,26 +55,16 @@ describe('settings', () => {
     });
 
     it("defaults to Google's test identifiers of each platform", () => {
-      delete process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID;
-      process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID = '  ';
-      delete process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS;
+      process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID = '  ';
       expect(interstitialUnitId('android')).toBe('ca-app-pub-3940256099942544/1033173712');
       expect(interstitialUnitId('ios')).toBe('ca-app-pub-3940256099942544/4411468910');
-      expect(adMobAppId('android')).toBe('ca-app-pub-3940256099942544~3347511713');
-      expect(adMobAppId('ios')).toBe('ca-app-pub-3940256099942544~1458002511');
     });
 
     it('uses one configured interstitial unit for both platforms', () => {
       process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID = 'ca-app-pub-1/2';
-      process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID = 'ca-app-pub-1~3';
-      process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS = 'ca-app-pub-1~4';
       expect([interstitialUnitId('android'), interstitialUnitId('ios')]).toEqual([
         'ca-app-pub-1/2',
         'ca-app-pub-1/2',
-      ]);
-      expect([adMobAppId('android'), adMobAppId('ios')]).toEqual([
-        'ca-app-pub-1~3',
-        'ca-app-pub-1~4',
       ]);
     });
   });

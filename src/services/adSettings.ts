@@ -1,7 +1,6 @@
 // AdMob build settings. Expo writes the EXPO_PUBLIC_* variables into the bundle when it is
 // built; a build without them uses Google's published test identifiers, so no build serves
-// live advertisements by accident. Nothing here imports React Native, so the app config can
-// read the same values at build time.
+// live advertisements by accident. (The application id is the app config's setting.)
 
 export type AdPlatform = 'android' | 'ios';
 
@@ -9,11 +8,6 @@ export type AdPlatform = 'android' | 'ios';
 const TEST_INTERSTITIAL_UNIT: Readonly<Record<AdPlatform, string>> = {
   android: 'ca-app-pub-3940256099942544/1033173712',
   ios: 'ca-app-pub-3940256099942544/4411468910',
-};
-
-const TEST_APP_ID: Readonly<Record<AdPlatform, string>> = {
-  android: 'ca-app-pub-3940256099942544~3347511713',
-  ios: 'ca-app-pub-3940256099942544~1458002511',
 };
 
 // An unset or blank variable counts as not given.
@@ -27,11 +21,3 @@ export function interstitialUnitId(platform: AdPlatform): string {
   return given(process.env.EXPO_PUBLIC_ADMOB_INTERSTITIAL_ID) ?? TEST_INTERSTITIAL_UNIT[platform];
 }
 
-// The AdMob application identifier that the native manifest carries.
-export function adMobAppId(platform: AdPlatform): string {
-  const configured =
-    platform === 'android'
-      ? process.env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID
-      : process.env.EXPO_PUBLIC_ADMOB_APP_ID_IOS;
-  return given(configured) ?? TEST_APP_ID[platform];
-}
