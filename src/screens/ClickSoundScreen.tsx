@@ -8,7 +8,6 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import { audio } from '@/platform/audio';
 import type { AudioMode, Sound, SoundResource } from '@/platform/audio/types';
 import { showToastOver } from '@/services/Utils';
-import { BackHeader } from '@/ui/BackHeader';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { PictureSlider } from '@/ui/PictureSlider';
 import { ChooserArea, PlayArea, ValueText } from '@/ui/ToolPanel';
@@ -130,7 +129,6 @@ export class ClickSoundScreen extends SkeletonScreen<
             onSlidingComplete={this.onSlidingComplete}
           />
         </ChooserArea>
-        <BackHeader />
       </FeatureScreenFrame>
     );
   }

@@ -3,7 +3,6 @@ import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { SoundTune } from '@/platform/tone';
-import { BackHeader } from '@/ui/BackHeader';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { PictureSlider } from '@/ui/PictureSlider';
 import { ChooserArea, PlayArea, ValueText } from '@/ui/ToolPanel';
@@ -89,6 +88,7 @@ export class CreateSoundScreen extends SkeletonScreen<
         background={imageCatalogue._whistle}
         title={imageCatalogue.text_title_whistle}
         icon={imageCatalogue.ic_whistle}
+        goBack={this.goBack}
       >
         <PlayArea
           isOn={isOn}
@@ -111,7 +111,6 @@ export class CreateSoundScreen extends SkeletonScreen<
             onSlidingComplete={this.onSlide}
           />
         </ChooserArea>
-        <BackHeader goBack={this.goBack} />
       </FeatureScreenFrame>
     );
   }

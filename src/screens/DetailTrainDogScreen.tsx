@@ -6,7 +6,6 @@ import { SkeletonScreen } from '@/app/SkeletonScreen';
 import type { ScreenProps } from '@/app/BaseScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
-import { BackHeader } from '@/ui/BackHeader';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
@@ -48,7 +47,6 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
         <ScrollView testID="instruction-page" style={styles.scroll} contentContainerStyle={styles.page}>
           <TextView title={this.getTipText()} />
         </ScrollView>
-        <BackHeader />
       </FeatureScreenFrame>
     );
   }

@@ -6,7 +6,6 @@ import { SkeletonScreen } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { AdsManager } from '@/services/AdsManager';
 import { randomRangeWithMax } from '@/services/Utils';
-import { BackHeader } from '@/ui/BackHeader';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
@@ -54,7 +53,6 @@ export class TrainDogScreen extends SkeletonScreen<typeof ScreenName.TRAIN_DOG_S
             </View>
           ))}
         </ScrollView>
-        <BackHeader />
       </FeatureScreenFrame>
     );
   }

@@ -1,4 +1,4 @@
-import React, { Children, isValidElement } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { BackHeader } from './BackHeader';
 import { ScreenBackground } from './ScreenBackground';
@@ -11,31 +11,31 @@ export type FeatureScreenFrameProps = {
   background: ImageSourcePropType;
   title: ImageSourcePropType;
   icon: ImageSourcePropType;
-  // The white panel's content. A `BackHeader` among them is drawn over the whole screen instead,
-  // as its top layer.
+  // The white panel's content.
   children?: React.ReactNode;
+  // What the back arrow does instead of going back, when given.
+  goBack?: () => void;
 };
 
-// The layout of a tool screen: a full-screen background, the title lettering, the tool's icon and
-// a white panel with rounded top corners that fills the rest of the screen.
+// The layout of a screen above the home menu: a full-screen background, the title lettering, the
+// large picture, a white panel with rounded top corners that fills the rest of the screen, and
+// the back arrow over everything.
 export function FeatureScreenFrame({
   testID,
   background,
   title,
   icon,
   children,
+  goBack,
 }: FeatureScreenFrameProps): React.ReactElement {
-  const parts = Children.toArray(children);
-  const headers = parts.filter(isBackHeader);
-  const content = parts.filter((part) => !isBackHeader(part));
   return (
     <View testID={testID} style={styles.root}>
       <ScreenBackground source={background} />
       <View style={styles.column}>
         <ScreenHeading title={title} icon={icon} />
-        <View style={styles.panel}>{content}</View>
+        <View style={styles.panel}>{children}</View>
       </View>
-      {headers}
+      <BackHeader goBack={goBack} />
     </View>
   );
 }
@@ -54,10 +54,6 @@ export function ScreenHeading({
       <Image source={icon} resizeMode="contain" style={styles.icon} />
     </>
   );
-}
-
-function isBackHeader(part: React.ReactNode): boolean {
-  return isValidElement(part) && part.type === BackHeader;
 }
 
 const styles = StyleSheet.create({
