@@ -6,6 +6,7 @@ import { webBuildDir } from '../e2e/build.mjs';
 export async function run() {
   const dir = `${webBuildDir()}/_expo/static/js/web`;
   const bundles = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const main = bundles.find((name) => name.startsWith('index-') || name.startsWith('entry-')) ?? bundles[0];
+  const main =
+    bundles.find((name) => name.startsWith('index-') || name.startsWith('entry-')) ?? bundles[0];
   return { web_js_gzip_bytes: gzipSync(readFileSync(`${dir}/${main}`), { level: 9 }).length };
 }

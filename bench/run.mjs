@@ -8,7 +8,8 @@ import { closeAll } from '../e2e/harness.mjs';
 
 const latest = 'bench/out/latest.json';
 const only = process.argv.slice(2);
-const figures = only.length > 0 && existsSync(latest) ? JSON.parse(readFileSync(latest, 'utf8')) : {};
+const figures =
+  only.length > 0 && existsSync(latest) ? JSON.parse(readFileSync(latest, 'utf8')) : {};
 ensureWebBuild();
 const benches = readdirSync('bench')
   .filter((name) => name.endsWith('.bench.mjs'))

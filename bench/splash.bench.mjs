@@ -20,7 +20,9 @@ export async function run() {
         watch.observe(document, { childList: true, subtree: true });
       },
     });
-    await app.page.waitForFunction(() => window.__splashPaint !== undefined, null, { timeout: 15_000 });
+    await app.page.waitForFunction(() => window.__splashPaint !== undefined, null, {
+      timeout: 15_000,
+    });
     times.push(await app.page.evaluate(() => window.__splashPaint));
     await app.close();
   }

@@ -38,7 +38,10 @@ async function renderTone({ frequency, sampleRate, stopAt, length }) {
     createOscillator: () => context.createOscillator(),
   };
   const errors = [];
-  const tone = new window.ToneEngine(() => shape, (error) => errors.push(String(error)));
+  const tone = new window.ToneEngine(
+    () => shape,
+    (error) => errors.push(String(error)),
+  );
   tone.setTuneFreq(frequency);
   tone.playTune();
   context.suspend(stopAt).then(() => {

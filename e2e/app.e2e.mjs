@@ -6,7 +6,8 @@ import { closeAll, openApp, openHome } from './harness.mjs';
 
 after(closeAll);
 
-const screenViews = (page) => page.evaluate(() => window.__tarnivoScreenViews.map((view) => view.screen_name));
+const screenViews = (page) =>
+  page.evaluate(() => window.__tarnivoScreenViews.map((view) => view.screen_name));
 
 test('opens on the splash screen and hands over to the home menu after about 2.5 s', async () => {
   const app = await openApp();
@@ -14,7 +15,9 @@ test('opens on the splash screen and hands over to the home menu after about 2.5
   await page.getByTestId('SplashScreen').waitFor();
   const shownAt = Date.now();
   assert.equal(await page.title(), 'Tarnivo');
-  const dogs = await page.locator('img[src*="ic_dog_"]').evaluateAll((images) => images.map((image) => image.src));
+  const dogs = await page
+    .locator('img[src*="ic_dog_"]')
+    .evaluateAll((images) => images.map((image) => image.src));
   assert.equal(dogs.length, 1, 'one of the two dogs');
   assert.match(dogs[0], /ic_dog_[12]\./);
   await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
@@ -23,9 +26,18 @@ test('opens on the splash screen and hands over to the home menu after about 2.5
   assert.equal(await page.getByTestId('SplashScreen').count(), 0);
   assert.deepEqual(await screenViews(page), ['HomeScreen']);
   // The app's own faces are in use: the browser never falls back to its default serif.
-  const families = ['HelveticaNeue', 'HelveticaNeue-Medium', 'HelveticaNeue-Light', 'HelveticaNeue-Bold', 'HelveticaNeue-Italic'];
+  const families = [
+    'HelveticaNeue',
+    'HelveticaNeue-Medium',
+    'HelveticaNeue-Light',
+    'HelveticaNeue-Bold',
+    'HelveticaNeue-Italic',
+  ];
   const loaded = await page.evaluate(
-    (names) => Promise.all(names.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.length))),
+    (names) =>
+      Promise.all(
+        names.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.length)),
+      ),
     families,
   );
   assert.deepEqual(loaded, [1, 1, 1, 1, 1], 'each family is registered with its font file');

@@ -32,7 +32,11 @@ test('each command opens its own page with its step lines, and Back returns thro
     await page.getByTestId('DetailTrainDogScreen').waitFor();
     const text = await pageText(page);
     const lines = text.split('\n');
-    assert.equal(lines.filter((line) => line.startsWith('- ')).length, steps, `${name}: step lines`);
+    assert.equal(
+      lines.filter((line) => line.startsWith('- ')).length,
+      steps,
+      `${name}: step lines`,
+    );
     assert.ok(!lines[0].startsWith('- ') && !lines[lines.length - 1].startsWith('- '), name);
     seen.add(text);
     await page.goBack();
@@ -69,10 +73,18 @@ test('the longest page is never clipped: it fits, or it scrolls inside its panel
       };
     });
     const size = `${width}x${height}`;
-    if (mustScroll) assert.ok(sizes.scrolls && sizes.scrolled > 0, `${size}: scrolls ${JSON.stringify(sizes)}`);
+    if (mustScroll)
+      assert.ok(sizes.scrolls && sizes.scrolled > 0, `${size}: scrolls ${JSON.stringify(sizes)}`);
     // At the end of the scroll (or without one) the closing line lies inside the panel.
-    assert.ok(sizes.textBottom <= sizes.boxBottom + 1, `${size}: last line visible ${JSON.stringify(sizes)}`);
-    assert.equal(await page.evaluate(() => document.scrollingElement.scrollTop), 0, `${size}: window stays put`);
+    assert.ok(
+      sizes.textBottom <= sizes.boxBottom + 1,
+      `${size}: last line visible ${JSON.stringify(sizes)}`,
+    );
+    assert.equal(
+      await page.evaluate(() => document.scrollingElement.scrollTop),
+      0,
+      `${size}: window stays put`,
+    );
     app.assertNoErrors();
     await app.close();
   }
@@ -111,37 +123,41 @@ test('a walk through every screen of the app reports no error', async () => {
 });
 
 // `E2E_SHOTS=1 npm run e2e` refreshes the screenshots in docs/ that the README shows.
-test('screenshots of every screen at three phone sizes', { skip: process.env.E2E_SHOTS !== '1' }, async () => {
-  for (const [width, height] of [
-    [360, 640],
-    [390, 844],
-    [412, 915],
-  ]) {
-    const app = await openApp({ width, height, init: noFill });
-    const { page } = app;
-    const size = `${width}x${height}`;
-    const settle = () => page.waitForTimeout(700);
-    await page.getByTestId('SplashScreen').waitFor();
-    await settle();
-    await saveShot(page, `splash-${size}`);
-    await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
-    await settle();
-    await saveShot(page, `home-${size}`);
-    await page.getByRole('button', { name: 'Clicker' }).click();
-    await settle();
-    await saveShot(page, `clicker-${size}`);
-    await page.goBack();
-    await page.getByRole('button', { name: 'Whistle' }).click();
-    await settle();
-    await saveShot(page, `whistle-${size}`);
-    await page.goBack();
-    await page.getByRole('button', { name: 'Training guide' }).click();
-    await settle();
-    await saveShot(page, `guide-${size}`);
-    await page.getByRole('button', { name: 'Spin' }).click();
-    await settle();
-    await saveShot(page, `spin-${size}`);
-    app.assertNoErrors();
-    await app.close();
-  }
-});
+test(
+  'screenshots of every screen at three phone sizes',
+  { skip: process.env.E2E_SHOTS !== '1' },
+  async () => {
+    for (const [width, height] of [
+      [360, 640],
+      [390, 844],
+      [412, 915],
+    ]) {
+      const app = await openApp({ width, height, init: noFill });
+      const { page } = app;
+      const size = `${width}x${height}`;
+      const settle = () => page.waitForTimeout(700);
+      await page.getByTestId('SplashScreen').waitFor();
+      await settle();
+      await saveShot(page, `splash-${size}`);
+      await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
+      await settle();
+      await saveShot(page, `home-${size}`);
+      await page.getByRole('button', { name: 'Clicker' }).click();
+      await settle();
+      await saveShot(page, `clicker-${size}`);
+      await page.goBack();
+      await page.getByRole('button', { name: 'Whistle' }).click();
+      await settle();
+      await saveShot(page, `whistle-${size}`);
+      await page.goBack();
+      await page.getByRole('button', { name: 'Training guide' }).click();
+      await settle();
+      await saveShot(page, `guide-${size}`);
+      await page.getByRole('button', { name: 'Spin' }).click();
+      await settle();
+      await saveShot(page, `spin-${size}`);
+      app.assertNoErrors();
+      await app.close();
+    }
+  },
+);

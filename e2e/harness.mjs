@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { serveFolder } from '../scripts/serve.mjs';
 import { webBuildDir } from './build.mjs';
+import { serveFolder } from '../scripts/serve.mjs';
 
 let shared;
 

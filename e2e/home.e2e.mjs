@@ -14,9 +14,9 @@ function stackDepth(page) {
 test('home shows its three entries; clicker and training guide open at once', async () => {
   const app = await openHome();
   const { page } = app;
-  const labels = await page.getByRole('button').evaluateAll((buttons) =>
-    buttons.map((button) => button.getAttribute('aria-label')),
-  );
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
   assert.deepEqual(labels, ['Whistle', 'Clicker', 'Training guide']);
 
   await page.getByRole('button', { name: 'Clicker' }).click();

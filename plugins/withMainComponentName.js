@@ -4,7 +4,8 @@ const { withMainActivity } = require('expo/config-plugins');
 
 module.exports = function withMainComponentName(config, { name }) {
   return withMainActivity(config, (mod) => {
-    const pattern = /getMainComponentName\(\)(: String)? = "[^"]*"|getMainComponentName\(\) \{\s*return "[^"]*";/;
+    const pattern =
+      /getMainComponentName\(\)(: String)? = "[^"]*"|getMainComponentName\(\) \{\s*return "[^"]*";/;
     if (!pattern.test(mod.modResults.contents)) {
       throw new Error('withMainComponentName: getMainComponentName not found in MainActivity');
     }

@@ -2,13 +2,32 @@
 // plugins must have written into it.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve('.');
 const work = mkdtempSync(join(tmpdir(), 'tarnivo-prebuild-'));
-const skip = new Set(['node_modules', 'android', 'ios', 'dist', 'dist-android', '.git', '.expo', 'bench', 'docs']);
+const skip = new Set([
+  'node_modules',
+  'android',
+  'ios',
+  'dist',
+  'dist-android',
+  '.git',
+  '.expo',
+  'bench',
+  'docs',
+]);
 
 function findFile(dir, name) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -36,10 +55,17 @@ try {
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
   // A stand-in Firebase project file, so the Firebase plugins are exercised as a real build would.
   const services = {
-    project_info: { project_number: '000000000000', project_id: 'tarnivo-check', storage_bucket: 'tarnivo-check.appspot.com' },
+    project_info: {
+      project_number: '000000000000',
+      project_id: 'tarnivo-check',
+      storage_bucket: 'tarnivo-check.appspot.com',
+    },
     client: [
       {
-        client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: 'app.tarnivo' } },
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+          android_client_info: { package_name: 'app.tarnivo' },
+        },
         oauth_client: [],
         api_key: [{ current_key: 'not-a-real-key' }],
         services: { appinvite_service: { other_platform_oauth_client: [] } },
@@ -49,11 +75,27 @@ try {
   };
   writeFileSync(join(work, 'google-services.check.json'), JSON.stringify(services));
 
-  execFileSync(process.execPath, [join(root, 'node_modules/.bin/expo'), 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
-    cwd: work,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TARNIVO_GOOGLE_SERVICES_FILE: './google-services.check.json' },
-  });
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/.bin/expo'),
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+      '--clean',
+    ],
+    {
+      cwd: work,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        TARNIVO_GOOGLE_SERVICES_FILE: './google-services.check.json',
+      },
+    },
+  );
 
   const android = join(work, 'android');
   const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
@@ -66,7 +108,12 @@ try {
   });
   check('AdMob application id in the manifest', () => {
     const id = process.env.TARNIVO_ADMOB_APP_ID_ANDROID || appJson.googleMobileAdsAppId.android;
-    assert.match(manifest, new RegExp(`com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${id.replace(/[.~]/g, '\\$&')}"`));
+    assert.match(
+      manifest,
+      new RegExp(
+        `com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${id.replace(/[.~]/g, '\\$&')}"`,
+      ),
+    );
   });
   // Android names a font in assets/fonts after its file, which is the family name the app asks for.
   check('fonts embedded under their family names', () => {
@@ -76,12 +123,21 @@ try {
     }
   });
   check('Firebase project file applied', () => {
-    assert.ok(existsSync(join(android, 'app/google-services.json')), 'google-services.json not copied');
-    assert.match(readFileSync(join(android, 'app/build.gradle'), 'utf8'), /com\.google\.gms\.google-services/);
+    assert.ok(
+      existsSync(join(android, 'app/google-services.json')),
+      'google-services.json not copied',
+    );
+    assert.match(
+      readFileSync(join(android, 'app/build.gradle'), 'utf8'),
+      /com\.google\.gms\.google-services/,
+    );
   });
   check('audio plays in the foreground, without FFmpeg', () => {
     assert.doesNotMatch(manifest, /FOREGROUND_SERVICE/);
-    assert.match(readFileSync(join(android, 'gradle.properties'), 'utf8'), /^disableAudioapiFFmpeg=true$/m);
+    assert.match(
+      readFileSync(join(android, 'gradle.properties'), 'utf8'),
+      /^disableAudioapiFFmpeg=true$/m,
+    );
   });
   for (const name of checks) console.log(`ok - ${name}`);
 } finally {

@@ -41,7 +41,10 @@ export function serveFolder(folder, { host = '127.0.0.1', port = 0 } = {}) {
   return new Promise((ready) => {
     server.listen(port, host, () => {
       const { port: actual } = server.address();
-      ready({ url: `http://${host}:${actual}`, close: () => new Promise((done) => server.close(done)) });
+      ready({
+        url: `http://${host}:${actual}`,
+        close: () => new Promise((done) => server.close(done)),
+      });
     });
   });
 }

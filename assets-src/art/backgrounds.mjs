@@ -2,7 +2,17 @@
 // icon; the rest stays one quiet colour for the white panel. The top-left corner stays deep so the
 // light back arrow reads there.
 import { C } from './palette.mjs';
-import { circle, el, g, linearGradient, paw, radialGradient, rect, sparkle, svgDoc } from './svg.mjs';
+import {
+  circle,
+  el,
+  g,
+  linearGradient,
+  paw,
+  radialGradient,
+  rect,
+  sparkle,
+  svgDoc,
+} from './svg.mjs';
 
 const W = 360;
 const H = 780;
@@ -99,7 +109,11 @@ export function splashBackground() {
     sparkle(40, 470, 3, C.white, 0.5),
     el('path', { d: hillFar, fill: C.orangeDeep }),
     el('path', { d: hillNear, fill: '#BF4A0C' }),
-    g({ opacity: 0.12 }, [paw(60, 700, 16, C.white, -20), paw(300, 690, 14, C.white, 25), paw(280, 740, 12, C.white, 5)]),
+    g({ opacity: 0.12 }, [
+      paw(60, 700, 16, C.white, -20),
+      paw(300, 690, 14, C.white, 25),
+      paw(280, 740, 12, C.white, 5),
+    ]),
   ];
   return svgDoc(W, H, body, defs);
 }
@@ -115,7 +129,7 @@ export function wallpaper(top, mid) {
     for (let col = 0; col < 6; col++) {
       const x = 30 + col * 60 + (row % 2) * 30;
       const y = 30 + row * 56;
-      paws.push(paw(x, y, 14, C.white, (row * 37 + col * 23) % 60 - 30, 0.1));
+      paws.push(paw(x, y, 14, C.white, ((row * 37 + col * 23) % 60) - 30, 0.1));
     }
   }
   return svgDoc(W, H, [rect(0, 0, W, H, 0, 'url(#sky)'), ...paws], defs);

@@ -1,13 +1,45 @@
 // The home menu entries and the big round play buttons.
-import { C, FUR, LINE } from './palette.mjs';
 import { dogHead } from './dogs.mjs';
 import { clickerGlyph, trainGlyph, whistleGlyph } from './icons.mjs';
-import { circle, el, g, inkLine, layer, lettering, linearGradient, paw, radialGradient, rect, shape, sparkle, svgDoc } from './svg.mjs';
+import { C, FUR, LINE } from './palette.mjs';
+import {
+  circle,
+  el,
+  g,
+  inkLine,
+  layer,
+  lettering,
+  linearGradient,
+  paw,
+  radialGradient,
+  rect,
+  shape,
+  sparkle,
+  svgDoc,
+} from './svg.mjs';
 
 const ENTRIES = {
-  btn_dog_whistle: { label: 'Dog Whistle', glyph: whistleGlyph, light: '#5AA0FF', base: C.blue, deep: C.blueDark },
-  btn_dog_click: { label: 'Clicker', glyph: clickerGlyph, light: '#FF9A55', base: '#F26820', deep: C.orangeDark },
-  btn_train_tip: { label: 'Training Guide', glyph: trainGlyph, light: '#2EC4A5', base: '#0E9A82', deep: C.tealDark },
+  btn_dog_whistle: {
+    label: 'Dog Whistle',
+    glyph: whistleGlyph,
+    light: '#5AA0FF',
+    base: C.blue,
+    deep: C.blueDark,
+  },
+  btn_dog_click: {
+    label: 'Clicker',
+    glyph: clickerGlyph,
+    light: '#FF9A55',
+    base: '#F26820',
+    deep: C.orangeDark,
+  },
+  btn_train_tip: {
+    label: 'Training Guide',
+    glyph: trainGlyph,
+    light: '#2EC4A5',
+    base: '#0E9A82',
+    deep: C.tealDark,
+  },
 };
 
 // Home entries, 400 × 140 dp: a chunky rounded card with the tool's badge, its name and a chevron.
@@ -18,7 +50,10 @@ export function menuEntry(key, { measure }) {
   const w = 368;
   const h = 118;
   const r = 34;
-  const labelSize = Math.min(...Object.values(ENTRIES).map((v) => (172 / measure(v.label, 100).width) * 100), 32);
+  const labelSize = Math.min(
+    ...Object.values(ENTRIES).map((v) => (172 / measure(v.label, 100).width) * 100),
+    32,
+  );
   const box = measure(e.label, labelSize);
   const cap = measure('Dg', labelSize);
   const cy = y + h / 2;
@@ -42,7 +77,16 @@ export function menuEntry(key, { measure }) {
     circle(x + 60, cy, 46, C.white, { opacity: 0.25 }),
     circle(x + 60, cy, 40, C.white),
     g({ transform: `translate(${x + 60} ${cy}) scale(0.66) translate(-60 -60)` }, e.glyph()),
-    lettering({ text: e.label, x: x + 122 - box.x, y: cy - (cap.y + cap.height / 2) + 1, size: labelSize, weight: 700, fill: C.white, outline: null, shadow: 2.5 }),
+    lettering({
+      text: e.label,
+      x: x + 122 - box.x,
+      y: cy - (cap.y + cap.height / 2) + 1,
+      size: labelSize,
+      weight: 700,
+      fill: C.white,
+      outline: null,
+      shadow: 2.5,
+    }),
     circle(x + w - 38, cy, 18, C.white, { opacity: 0.25 }),
     inkLine(`M${x + w - 41} ${cy - 8} L${x + w - 33} ${cy} L${x + w - 41} ${cy + 8}`, 4, C.white),
   ];
@@ -50,8 +94,22 @@ export function menuEntry(key, { measure }) {
 }
 
 const PLAY = {
-  clicker: { pale: C.orangePale, light: '#FFA15E', base: C.orange, deep: C.orangeDeep, dark: C.orangeDark, glyph: 'paw' },
-  whistle: { pale: C.bluePale, light: '#6FAAFF', base: C.blue, deep: C.blueDeep, dark: C.blueDark, glyph: 'wave' },
+  clicker: {
+    pale: C.orangePale,
+    light: '#FFA15E',
+    base: C.orange,
+    deep: C.orangeDeep,
+    dark: C.orangeDark,
+    glyph: 'paw',
+  },
+  whistle: {
+    pale: C.bluePale,
+    light: '#6FAAFF',
+    base: C.blue,
+    deep: C.blueDeep,
+    dark: C.blueDark,
+    glyph: 'wave',
+  },
 };
 
 function arcPair(cx, cy, r, spreadDeg, color, width, opacity) {
@@ -85,11 +143,26 @@ export function playButton(tool, on) {
     body.push(layer([shape('circle', { cx, cy, r: 104 }, null)], LINE));
     body.push(circle(cx, cy, 104, 'url(#lit)'));
     body.push(circle(cx, cy, 86, 'none', { stroke: C.white, 'stroke-width': 3, opacity: 0.35 }));
-    body.push(el('path', { d: `M${cx - 70} ${cy - 40} A82 82 0 0 1 ${cx - 20} ${cy - 80}`, fill: 'none', stroke: C.white, 'stroke-width': 7, 'stroke-linecap': 'round', opacity: 0.35 }));
+    body.push(
+      el('path', {
+        d: `M${cx - 70} ${cy - 40} A82 82 0 0 1 ${cx - 20} ${cy - 80}`,
+        fill: 'none',
+        stroke: C.white,
+        'stroke-width': 7,
+        'stroke-linecap': 'round',
+        opacity: 0.35,
+      }),
+    );
     if (t.glyph === 'paw') {
       body.push(paw(cx, cy + 2, 92, C.white, 0));
     } else {
-      body.push(inkLine(`M${cx - 56} ${cy} C${cx - 46} ${cy - 46} ${cx - 10} ${cy - 46} ${cx} ${cy} C${cx + 10} ${cy + 46} ${cx + 46} ${cy + 46} ${cx + 56} ${cy}`, 12, C.white));
+      body.push(
+        inkLine(
+          `M${cx - 56} ${cy} C${cx - 46} ${cy - 46} ${cx - 10} ${cy - 46} ${cx} ${cy} C${cx + 10} ${cy + 46} ${cx + 46} ${cy + 46} ${cx + 56} ${cy}`,
+          12,
+          C.white,
+        ),
+      );
     }
     // Sound waves: arcs round the button's own centre, on both sides.
     for (const [radius, opacity] of [
@@ -120,13 +193,21 @@ export function appIcon() {
     ]),
   ].join('');
   const k = 1.72;
-  return svgDoc(256, 256, [
-    rect(0, 0, 256, 256, 58, 'url(#tile)'),
-    circle(220, 30, 70, C.white, { opacity: 0.12 }),
-    circle(128, 136, 92, C.white, { opacity: 0.3 }),
-    circle(128, 136, 80, C.white),
-    g({ transform: `translate(128 134) scale(${k})` }, dogHead({ fur: FUR.golden, line: (LINE * 2.2) / k })),
-    sparkle(204, 64, 12, C.white, 0.9),
-    sparkle(50, 206, 8, C.white, 0.7),
-  ], defs);
+  return svgDoc(
+    256,
+    256,
+    [
+      rect(0, 0, 256, 256, 58, 'url(#tile)'),
+      circle(220, 30, 70, C.white, { opacity: 0.12 }),
+      circle(128, 136, 92, C.white, { opacity: 0.3 }),
+      circle(128, 136, 80, C.white),
+      g(
+        { transform: `translate(128 134) scale(${k})` },
+        dogHead({ fur: FUR.golden, line: (LINE * 2.2) / k }),
+      ),
+      sparkle(204, 64, 12, C.white, 0.9),
+      sparkle(50, 206, 8, C.white, 0.7),
+    ],
+    defs,
+  );
 }

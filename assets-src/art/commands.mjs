@@ -1,7 +1,20 @@
 // The six command cards of the training guide: a soft card, a posed dog and the command's name.
-import { C, LINE } from './palette.mjs';
 import { sideDog } from './dogs.mjs';
-import { bone, circle, el, ellipse, g, inkLine, layer, lettering, rect, shape, sparkle, svgDoc } from './svg.mjs';
+import { C, LINE } from './palette.mjs';
+import {
+  bone,
+  circle,
+  el,
+  ellipse,
+  g,
+  inkLine,
+  layer,
+  lettering,
+  rect,
+  shape,
+  sparkle,
+  svgDoc,
+} from './svg.mjs';
 
 export const CARD_W = 187.5;
 export const CARD_H = 150;
@@ -25,14 +38,21 @@ function hand(x, y, k, fill) {
     shape('rect', { x: -5.5, y: -28, width: 6.5, height: 30, rx: 3.25 }, fill),
     shape('rect', { x: 2, y: -26, width: 6.5, height: 28, rx: 3.25 }, fill),
     shape('rect', { x: 9.5, y: -20, width: 6, height: 22, rx: 3 }, fill),
-    shape('rect', { x: -22, y: 0, width: 6.5, height: 20, rx: 3.25, transform: 'rotate(-35 -18.75 10)' }, fill),
+    shape(
+      'rect',
+      { x: -22, y: 0, width: 6.5, height: 20, rx: 3.25, transform: 'rotate(-35 -18.75 10)' },
+      fill,
+    ),
   ];
   return g({ transform: `translate(${x} ${y}) scale(${k})` }, layer(parts, LINE / k));
 }
 
 // A circular arrow arc from angle a0 to a1 (degrees, clockwise) with a head at a1.
 function arcArrow(cx, cy, rx, ry, a0, a1, color, width) {
-  const p = (a) => [cx + rx * Math.cos((a * Math.PI) / 180), cy + ry * Math.sin((a * Math.PI) / 180)];
+  const p = (a) => [
+    cx + rx * Math.cos((a * Math.PI) / 180),
+    cy + ry * Math.sin((a * Math.PI) / 180),
+  ];
   const [x0, y0] = p(a0);
   const [x1, y1] = p(a1);
   const large = Math.abs(a1 - a0) > 180 ? 1 : 0;
@@ -48,7 +68,13 @@ function arcArrow(cx, cy, rx, ry, a0, a1, color, width) {
   const head = `M${x1 + ux * s} ${y1 + uy * s} L${x1 - uy * s * 0.9} ${y1 + ux * s * 0.9} L${x1 + uy * s * 0.9} ${y1 - ux * s * 0.9} Z`;
   return (
     inkLine(arc, width + 2 * LINE, C.ink) +
-    el('path', { d: head, fill: C.ink, stroke: C.ink, 'stroke-width': 2 * LINE, 'stroke-linejoin': 'round' }) +
+    el('path', {
+      d: head,
+      fill: C.ink,
+      stroke: C.ink,
+      'stroke-width': 2 * LINE,
+      'stroke-linejoin': 'round',
+    }) +
     inkLine(arc, width, color) +
     el('path', { d: head, fill: color })
   );
@@ -57,16 +83,29 @@ function arcArrow(cx, cy, rx, ry, a0, a1, color, width) {
 function scene(key, c) {
   const cx = CARD_W / 2;
   const out = [];
-  const dog = (pose, dx, opts = {}, k = 0.82, dy = 0) => g({ transform: `translate(${cx + dx} ${GROUND + dy}) scale(${k})` }, sideDog(pose, { line: LINE / k, ...opts }));
+  const dog = (pose, dx, opts = {}, k = 0.82, dy = 0) =>
+    g(
+      { transform: `translate(${cx + dx} ${GROUND + dy}) scale(${k})` },
+      sideDog(pose, { line: LINE / k, ...opts }),
+    );
   switch (key) {
     case 'btn_sit':
       out.push(dog('sit', -4, { collarColor: C.orange }));
       out.push(sparkle(cx + 42, 30, 6, c.accent), sparkle(cx - 44, 44, 4.5, c.deep));
       break;
     case 'btn_come':
-      out.push(inkLine(`M${cx - 80} 58 L${cx - 60} 58 M${cx - 84} 70 L${cx - 58} 70 M${cx - 76} 82 L${cx - 62} 82`, LINE * 1.3, c.deep));
+      out.push(
+        inkLine(
+          `M${cx - 80} 58 L${cx - 60} 58 M${cx - 84} 70 L${cx - 58} 70 M${cx - 76} 82 L${cx - 62} 82`,
+          LINE * 1.3,
+          c.deep,
+        ),
+      );
       out.push(dog('run', 8, { collarColor: C.blue }));
-      out.push(circle(cx - 58, GROUND - 4, 4, c.accent, { opacity: 0.5 }), circle(cx - 68, GROUND - 7, 3, c.accent, { opacity: 0.4 }));
+      out.push(
+        circle(cx - 58, GROUND - 4, 4, c.accent, { opacity: 0.5 }),
+        circle(cx - 68, GROUND - 7, 3, c.accent, { opacity: 0.4 }),
+      );
       break;
     case 'btn_leave_it': {
       out.push(dog('sit', -22, { collarColor: C.teal, closed: true }));
@@ -91,8 +130,17 @@ function scene(key, c) {
         shape('rect', { x: hx + 24, y: GROUND - 20, width: 6, height: 20, rx: 2 }, C.white),
         shape('rect', { x: hx - 38, y: GROUND - 24, width: 76, height: 8, rx: 4 }, C.white),
       ]);
-      const stripes = [-26, -10, 6, 22].map((x) => rect(hx + x, GROUND - 24, 7, 8, 0, c.accent)).join('');
-      out.push(inkLine(`M${cx - 78} ${GROUND - 6} Q${cx - 6} ${GROUND - 120} ${cx + 76} ${GROUND - 6}`, LINE, c.deep, { 'stroke-dasharray': '0.5 7', opacity: 0.6 }));
+      const stripes = [-26, -10, 6, 22]
+        .map((x) => rect(hx + x, GROUND - 24, 7, 8, 0, c.accent))
+        .join('');
+      out.push(
+        inkLine(
+          `M${cx - 78} ${GROUND - 6} Q${cx - 6} ${GROUND - 120} ${cx + 76} ${GROUND - 6}`,
+          LINE,
+          c.deep,
+          { 'stroke-dasharray': '0.5 7', opacity: 0.6 },
+        ),
+      );
       out.push(bar, stripes);
       out.push(dog('jump', -2, { collarColor: C.orange }, 0.62, -12));
       break;
@@ -136,7 +184,17 @@ export function commandCard(key, { measure }) {
   const size = 24;
   const ink = measure(c.label, size, 700);
   const ty = CARD_H - 18;
-  out.push(lettering({ text: c.label, x: CARD_W / 2 - ink.x - ink.width / 2, y: ty, size, weight: 700, fill: C.ink, outline: null }));
+  out.push(
+    lettering({
+      text: c.label,
+      x: CARD_W / 2 - ink.x - ink.width / 2,
+      y: ty,
+      size,
+      weight: 700,
+      fill: C.ink,
+      outline: null,
+    }),
+  );
   return svgDoc(CARD_W, CARD_H, out);
 }
 

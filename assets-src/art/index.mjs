@@ -1,12 +1,12 @@
 // Every picture of the app, in catalogue order: key, pixel size and how to draw it.
+import { THEMES, screenBackground, splashBackground, wallpaper } from './backgrounds.mjs';
+import { appIcon, menuEntry, playButton } from './buttons.mjs';
+import { commandCard, commandKeys } from './commands.mjs';
+import { sittingDog } from './dogs.mjs';
+import * as I from './icons.mjs';
+import { appName, tagline, title } from './lettering.mjs';
 import { FUR, C } from './palette.mjs';
 import { svgDoc } from './svg.mjs';
-import { sittingDog } from './dogs.mjs';
-import { commandCard, commandKeys } from './commands.mjs';
-import * as I from './icons.mjs';
-import { appIcon, menuEntry, playButton } from './buttons.mjs';
-import { appName, tagline, title } from './lettering.mjs';
-import { THEMES, screenBackground, splashBackground, wallpaper } from './backgrounds.mjs';
 
 const full = { w: 1080, h: 2340 };
 
@@ -21,8 +21,30 @@ const drawn = [
   { key: 'bg_splash', ...full, svg: () => wallpaper('#F9C21A', '#EE8A0C') },
   { key: 'bg_train_tip', ...full, svg: () => wallpaper(THEMES.training.top, THEMES.training.mid) },
   { key: 'bg_whistle', ...full, svg: () => wallpaper(THEMES.whistle.top, THEMES.whistle.mid) },
-  { key: 'ic_dog_1', w: 720, h: 720, svg: () => svgDoc(208, 208, sittingDog({ fur: FUR.golden, collarColor: C.blue })) },
-  { key: 'ic_dog_2', w: 720, h: 720, svg: () => svgDoc(208, 208, sittingDog({ fur: FUR.corgi, ears: 'pointy', mask: 'blaze', collarColor: C.teal, tail: 'left', socks: true })) },
+  {
+    key: 'ic_dog_1',
+    w: 720,
+    h: 720,
+    svg: () => svgDoc(208, 208, sittingDog({ fur: FUR.golden, collarColor: C.blue })),
+  },
+  {
+    key: 'ic_dog_2',
+    w: 720,
+    h: 720,
+    svg: () =>
+      svgDoc(
+        208,
+        208,
+        sittingDog({
+          fur: FUR.corgi,
+          ears: 'pointy',
+          mask: 'blaze',
+          collarColor: C.teal,
+          tail: 'left',
+          socks: true,
+        }),
+      ),
+  },
   ...commandKeys.map((key) => ({ key, w: 600, h: 480, svg: (ctx) => commandCard(key, ctx) })),
   { key: 'ic_dog_home', w: 480, h: 480, svg: I.dogHomeIcon },
   { key: 'ic_husky', w: 480, h: 480, svg: I.huskyIcon },
@@ -37,7 +59,12 @@ const drawn = [
   { key: 'ic_loading', w: 256, h: 256, svg: () => I.loadingFrame(0) },
   { key: 'ic_loading_1', w: 256, h: 256, svg: () => I.loadingFrame(1) },
   { key: 'text_splash_1', w: 900, h: 400, svg: appName },
-  { key: 'text_splash_2', w: 1500, h: 300, svg: (ctx) => tagline('Train your dog, the happy way', ctx) },
+  {
+    key: 'text_splash_2',
+    w: 1500,
+    h: 300,
+    svg: (ctx) => tagline('Train your dog, the happy way', ctx),
+  },
   { key: 'text_title_clicker', h: 150, svg: (ctx) => title('Clicker', 150, ctx) },
   { key: 'text_title_dog_train', h: 150, svg: (ctx) => title('Dog Training', 150, ctx) },
   { key: 'text_title_training_tip', h: 150, svg: (ctx) => title('Training Tips', 150, ctx) },
@@ -55,12 +82,51 @@ const drawn = [
 
 // Catalogue order.
 export const KEYS = [
-  '_clicker', '_home', '_splash', '_trainging_tips', '_whistle', 'app_icon', 'bg_clicker', 'bg_home', 'bg_splash',
-  'bg_train_tip', 'bg_whistle', 'btn_clicker_off', 'btn_clicker_on', 'btn_come', 'btn_dog_click', 'btn_dog_whistle',
-  'btn_jump', 'btn_leave_it', 'btn_sit', 'btn_spin', 'btn_stay', 'btn_train_tip', 'btn_whistle_off', 'btn_whistle_on',
-  'ic_app', 'ic_back_black', 'ic_clicker', 'ic_close', 'ic_dog_1', 'ic_dog_2', 'ic_dog_home', 'ic_dot_blue',
-  'ic_dot_origran', 'ic_husky', 'ic_loading_1', 'ic_loading', 'ic_search', 'ic_train', 'ic_whistle', 'text_splash_1',
-  'text_splash_2', 'text_title_clicker', 'text_title_dog_train', 'text_title_training_tip', 'text_title_whistle',
+  '_clicker',
+  '_home',
+  '_splash',
+  '_trainging_tips',
+  '_whistle',
+  'app_icon',
+  'bg_clicker',
+  'bg_home',
+  'bg_splash',
+  'bg_train_tip',
+  'bg_whistle',
+  'btn_clicker_off',
+  'btn_clicker_on',
+  'btn_come',
+  'btn_dog_click',
+  'btn_dog_whistle',
+  'btn_jump',
+  'btn_leave_it',
+  'btn_sit',
+  'btn_spin',
+  'btn_stay',
+  'btn_train_tip',
+  'btn_whistle_off',
+  'btn_whistle_on',
+  'ic_app',
+  'ic_back_black',
+  'ic_clicker',
+  'ic_close',
+  'ic_dog_1',
+  'ic_dog_2',
+  'ic_dog_home',
+  'ic_dot_blue',
+  'ic_dot_origran',
+  'ic_husky',
+  'ic_loading_1',
+  'ic_loading',
+  'ic_search',
+  'ic_train',
+  'ic_whistle',
+  'text_splash_1',
+  'text_splash_2',
+  'text_title_clicker',
+  'text_title_dog_train',
+  'text_title_training_tip',
+  'text_title_whistle',
 ];
 
 export const pictures = KEYS.map((key) => {

@@ -24,7 +24,17 @@ export function title(text, heightPx, { measure }) {
   const w = wPx / scale;
   const x = (w - box.width * k) / 2 - box.x * k;
   const y = pad * size - top * k;
-  const body = lettering({ text, x: fmt(x), y: fmt(y), size: fmt(size), weight: 700, fill: C.white, outline: C.ink, outlineWidth: fmt(outline * size), shadow: fmt(shadow * size) });
+  const body = lettering({
+    text,
+    x: fmt(x),
+    y: fmt(y),
+    size: fmt(size),
+    weight: 700,
+    fill: C.white,
+    outline: C.ink,
+    outlineWidth: fmt(outline * size),
+    shadow: fmt(shadow * size),
+  });
   return svgDoc(fmt(w), H, body);
 }
 
@@ -39,7 +49,17 @@ export function appName({ measure }) {
   const x = (W - box.width * k) / 2 - box.x * k - 8;
   const y = H / 2 + (box.height * k) / 2 - (box.y + box.height) * k + 4;
   return svgDoc(W, fmt(H), [
-    lettering({ text: 'Tarnivo', x: fmt(x), y: fmt(y), size: fmt(size), weight: 700, fill: C.white, outline: C.ink, outlineWidth: fmt(size * 0.055), shadow: fmt(size * 0.07) }),
+    lettering({
+      text: 'Tarnivo',
+      x: fmt(x),
+      y: fmt(y),
+      size: fmt(size),
+      weight: 700,
+      fill: C.white,
+      outline: C.ink,
+      outlineWidth: fmt(size * 0.055),
+      shadow: fmt(size * 0.07),
+    }),
     paw(fmt(x + box.x * k + box.width * k + 16), fmt(y - box.height * k * 0.78), 24, C.white, 18),
   ]);
 }
@@ -60,9 +80,32 @@ export function tagline(text, { measure }) {
   const tx = px + 62 - box.x * k;
   const ty = py + pillH / 2 - (cap.y + cap.height / 2) * k;
   return svgDoc(W, H, [
-    el('rect', { x: fmt(px), y: fmt(py + 4), width: fmt(pillW), height: pillH, rx: pillH / 2, fill: C.ink, opacity: 0.25 }),
-    el('rect', { x: fmt(px), y: fmt(py), width: fmt(pillW), height: pillH, rx: pillH / 2, fill: C.ink }),
+    el('rect', {
+      x: fmt(px),
+      y: fmt(py + 4),
+      width: fmt(pillW),
+      height: pillH,
+      rx: pillH / 2,
+      fill: C.ink,
+      opacity: 0.25,
+    }),
+    el('rect', {
+      x: fmt(px),
+      y: fmt(py),
+      width: fmt(pillW),
+      height: pillH,
+      rx: pillH / 2,
+      fill: C.ink,
+    }),
     paw(fmt(px + 34), fmt(py + pillH / 2), 22, C.amber, -14),
-    lettering({ text, x: fmt(tx), y: fmt(ty), size: fmt(size), weight: 600, fill: C.white, outline: null }),
+    lettering({
+      text,
+      x: fmt(tx),
+      y: fmt(ty),
+      size: fmt(size),
+      weight: 600,
+      fill: C.white,
+      outline: null,
+    }),
   ]);
 }

@@ -2,10 +2,10 @@
 // and draws docs/contact-sheet.png. `node scripts/assets/build.mjs [key ...]` renders only those keys.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pictures } from '../../assets-src/art/index.mjs';
+import { buildContactSheet } from './contact-sheet.mjs';
 import { ROOT, encodePng, measure, rasterise } from './render.mjs';
 import { buildSounds } from './sounds.mjs';
-import { buildContactSheet } from './contact-sheet.mjs';
+import { pictures } from '../../assets-src/art/index.mjs';
 
 const BUDGET = 4 * 1024 * 1024;
 const OUT = join(ROOT, 'src', 'assets', 'images');
@@ -21,32 +21,45 @@ async function renderPicture(p) {
   }
   const png = await encodePng(raw.png, p.encode);
   writeFileSync(join(OUT, fileOf(p.key)), png);
-  return { key: p.key, file: fileOf(p.key), width: raw.width, height: raw.height, bytes: png.length };
+  return {
+    key: p.key,
+    file: fileOf(p.key),
+    width: raw.width,
+    height: raw.height,
+    bytes: png.length,
+  };
 }
 
 async function main() {
   const only = process.argv.slice(2);
   mkdirSync(OUT, { recursive: true });
   const chosen = only.length ? pictures.filter((p) => only.includes(p.key)) : pictures;
-  if (only.length && chosen.length !== only.length) throw new Error(`unknown key in ${only.join(', ')}`);
+  if (only.length && chosen.length !== only.length)
+    throw new Error(`unknown key in ${only.join(', ')}`);
 
   const done = [];
   for (const p of chosen) {
     const r = await renderPicture(p);
     done.push(r);
-    console.log(`${r.file.padEnd(28)} ${`${r.width}×${r.height}`.padStart(10)} ${(r.bytes / 1024).toFixed(1).padStart(8)} KB`);
+    console.log(
+      `${r.file.padEnd(28)} ${`${r.width}×${r.height}`.padStart(10)} ${(r.bytes / 1024).toFixed(1).padStart(8)} KB`,
+    );
   }
   if (only.length) return;
 
   const total = done.reduce((s, r) => s + r.bytes, 0);
-  console.log(`${done.length} pictures, ${(total / 1024 / 1024).toFixed(2)} MB in total (budget 4 MB)`);
+  console.log(
+    `${done.length} pictures, ${(total / 1024 / 1024).toFixed(2)} MB in total (budget 4 MB)`,
+  );
   if (total > BUDGET) {
     console.error('pictures exceed the 4 MB budget');
     process.exitCode = 1;
   }
 
   for (const s of buildSounds()) {
-    console.log(`${s.file.padEnd(28)} ${s.ms.toFixed(1).padStart(7)} ms  peak ${s.peakDb.toFixed(2)} dBFS`);
+    console.log(
+      `${s.file.padEnd(28)} ${s.ms.toFixed(1).padStart(7)} ms  peak ${s.peakDb.toFixed(2)} dBFS`,
+    );
   }
   await buildContactSheet();
   console.log('docs/contact-sheet.png written');

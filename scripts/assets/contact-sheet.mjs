@@ -1,10 +1,10 @@
 // Lays out all pictures with their keys on one page, docs/contact-sheet.png, over a light
 // checkerboard so white art and transparency show. Run on its own or at the end of build.mjs.
-import sharp from 'sharp';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pictures } from '../../assets-src/art/index.mjs';
+import sharp from 'sharp';
 import { ROOT, encodePng, rasterise } from './render.mjs';
+import { pictures } from '../../assets-src/art/index.mjs';
 
 const COLS = 9;
 const CELL_W = 240;
@@ -52,7 +52,10 @@ export async function buildContactSheet() {
   for (const [i, p] of pictures.entries()) {
     const file = join(ROOT, 'src', 'assets', 'images', fileOf(p.key));
     if (!existsSync(file)) throw new Error(`${file} missing: run the build first`);
-    const thumb = await sharp(file).resize(THUMB_W - 16, THUMB_H - 16, { fit: 'inside' }).png().toBuffer();
+    const thumb = await sharp(file)
+      .resize(THUMB_W - 16, THUMB_H - 16, { fit: 'inside' })
+      .png()
+      .toBuffer();
     const meta = await sharp(thumb).metadata();
     const x = PAD + (i % COLS) * CELL_W + 12 + Math.round((THUMB_W - meta.width) / 2);
     const y = HEADER + Math.floor(i / COLS) * CELL_H + 8 + Math.round((THUMB_H - meta.height) / 2);

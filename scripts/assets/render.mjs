@@ -1,9 +1,9 @@
 // Rendering helpers: SVG → PNG with resvg (repo fonts only), then a fixed sharp encoding.
-import { Resvg } from '@resvg/resvg-js';
-import sharp from 'sharp';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const FONT_DIR = join(ROOT, 'assets-src', 'fonts');
@@ -19,7 +19,13 @@ sharp.concurrency(1);
 sharp.cache(false);
 
 export function rasterise(svg, fit) {
-  const r = new Resvg(svg, { font, fitTo: fit, shapeRendering: 2, textRendering: 1, imageRendering: 0 });
+  const r = new Resvg(svg, {
+    font,
+    fitTo: fit,
+    shapeRendering: 2,
+    textRendering: 1,
+    imageRendering: 0,
+  });
   const img = r.render();
   return { png: img.asPng(), width: img.width, height: img.height };
 }

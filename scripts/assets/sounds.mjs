@@ -47,7 +47,8 @@ function synthesise(sound, rate, random) {
     for (let i = 0; i < len; i++) {
       const t = i / rate;
       let v = 0;
-      for (const m of ev.modes) v += m.gain * Math.exp(-t / (m.decayMs / 1000)) * Math.sin(2 * Math.PI * m.hz * t);
+      for (const m of ev.modes)
+        v += m.gain * Math.exp(-t / (m.decayMs / 1000)) * Math.sin(2 * Math.PI * m.hz * t);
       v += (ev.noise.gain * Math.exp(-t / (ev.noise.decayMs / 1000)) * noise[i]) / (noisePeak || 1);
       y[start + i] += ev.gain * v;
     }
@@ -101,5 +102,6 @@ export function buildSounds() {
 }
 
 if (process.argv[1] && process.argv[1].endsWith('sounds.mjs')) {
-  for (const s of buildSounds()) console.log(`${s.file} ${s.ms.toFixed(1)} ms, peak ${s.peakDb.toFixed(2)} dBFS`);
+  for (const s of buildSounds())
+    console.log(`${s.file} ${s.ms.toFixed(1)} ms, peak ${s.peakDb.toFixed(2)} dBFS`);
 }

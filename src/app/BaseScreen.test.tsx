@@ -1,7 +1,7 @@
-import { BackHandler, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
 import { BaseScreen } from './BaseScreen';
 import type { RootStackParamList } from './navigation/ScreenName';
 

@@ -1,6 +1,6 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
 import { BackHandler, LogBox, StyleSheet, type NativeEventSubscription } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';

@@ -2,9 +2,9 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { interstitialClient } from '@/platform/ads/fake';
 import { analytics } from '@/platform/analytics/fake';
 import { AdsManager } from '@/services/AdsManager';
-import { RootView } from './RootView';
 import { NavigationService } from './navigation/NavigationService';
 import { ScreenName } from './navigation/ScreenName';
+import { RootView } from './RootView';
 
 function stackNames(): string[] {
   const stack = NavigationService.getNavigator()?.getRootState()?.routes[0]?.state;
@@ -51,7 +51,9 @@ describe('root view navigation', () => {
       'ClickSoundScreen',
       'HomeScreen',
     ]);
-    expect(analytics.screenViews.every((view) => view.screen_class === view.screen_name)).toBe(true);
+    expect(analytics.screenViews.every((view) => view.screen_class === view.screen_name)).toBe(
+      true,
+    );
   });
 
   it('returns to a route already in the stack instead of pushing it again', async () => {
@@ -73,13 +75,16 @@ describe('root view navigation', () => {
     expect(analytics.screenViews).toHaveLength(views);
   });
 
-  it.each(['failNext', 'throwNext'] as const)('ignores a failing analytics call (%s)', async (failure) => {
-    analytics[failure] = true;
-    await move(() => NavigationService.reset(ScreenName.HOME_SCREEN));
-    await move(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
-    expect(NavigationService.getActiveScreen()).toBe('ClickSoundScreen');
-    expect(analytics.screenViews.map((view) => view.screen_name)).toEqual(['ClickSoundScreen']);
-  });
+  it.each(['failNext', 'throwNext'] as const)(
+    'ignores a failing analytics call (%s)',
+    async (failure) => {
+      analytics[failure] = true;
+      await move(() => NavigationService.reset(ScreenName.HOME_SCREEN));
+      await move(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
+      expect(NavigationService.getActiveScreen()).toBe('ClickSoundScreen');
+      expect(analytics.screenViews.map((view) => view.screen_name)).toEqual(['ClickSoundScreen']);
+    },
+  );
 });
 
 describe('root view start-up', () => {

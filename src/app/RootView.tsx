@@ -1,14 +1,14 @@
-import React from 'react';
-import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
+import React from 'react';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { setLogEnabled } from '@/core/log';
 import { analytics } from '@/platform/analytics';
 import { AdsManager } from '@/services/AdsManager';
 import { registerFonts } from './fonts';
-import { setLogEnabled } from './log';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { NavigationService } from './navigation/NavigationService';

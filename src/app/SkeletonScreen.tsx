@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { log } from '@/core/log';
 import { storage } from '@/platform/storage';
 import { randomRangeWithMax } from '@/services/Utils';
-import { log } from './log';
 import { BaseScreen } from './BaseScreen';
 import type { RouteName } from './navigation/ScreenName';
 

@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { log } from './log';
+import { log } from '@/core/log';
 
 // The faces are registered under the family names the app asks for; while they load the
 // browser holds the text back rather than showing a fallback face.

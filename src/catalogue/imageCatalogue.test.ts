@@ -1,20 +1,57 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-
 import { imageCatalogue, imageFiles } from './imageCatalogue';
 import type { ImageKey } from './imageCatalogue';
 
 const IMAGE_DIR = join(__dirname, '..', 'assets', 'images');
 
 const KEYS = [
-  '_clicker', '_home', '_splash', '_trainging_tips', '_whistle', 'app_icon', 'bg_clicker', 'bg_home',
-  'bg_splash', 'bg_train_tip', 'bg_whistle', 'btn_clicker_off', 'btn_clicker_on', 'btn_come',
-  'btn_dog_click', 'btn_dog_whistle', 'btn_jump', 'btn_leave_it', 'btn_sit', 'btn_spin', 'btn_stay',
-  'btn_train_tip', 'btn_whistle_off', 'btn_whistle_on', 'ic_app', 'ic_back_black', 'ic_clicker',
-  'ic_close', 'ic_dog_1', 'ic_dog_2', 'ic_dog_home', 'ic_dot_blue', 'ic_dot_origran', 'ic_husky',
-  'ic_loading_1', 'ic_loading', 'ic_search', 'ic_train', 'ic_whistle', 'text_splash_1', 'text_splash_2',
-  'text_title_clicker', 'text_title_dog_train', 'text_title_training_tip', 'text_title_whistle',
+  '_clicker',
+  '_home',
+  '_splash',
+  '_trainging_tips',
+  '_whistle',
+  'app_icon',
+  'bg_clicker',
+  'bg_home',
+  'bg_splash',
+  'bg_train_tip',
+  'bg_whistle',
+  'btn_clicker_off',
+  'btn_clicker_on',
+  'btn_come',
+  'btn_dog_click',
+  'btn_dog_whistle',
+  'btn_jump',
+  'btn_leave_it',
+  'btn_sit',
+  'btn_spin',
+  'btn_stay',
+  'btn_train_tip',
+  'btn_whistle_off',
+  'btn_whistle_on',
+  'ic_app',
+  'ic_back_black',
+  'ic_clicker',
+  'ic_close',
+  'ic_dog_1',
+  'ic_dog_2',
+  'ic_dog_home',
+  'ic_dot_blue',
+  'ic_dot_origran',
+  'ic_husky',
+  'ic_loading_1',
+  'ic_loading',
+  'ic_search',
+  'ic_train',
+  'ic_whistle',
+  'text_splash_1',
+  'text_splash_2',
+  'text_title_clicker',
+  'text_title_dog_train',
+  'text_title_training_tip',
+  'text_title_whistle',
 ];
 
 // Pixel sizes the screens were laid out for; `null` width means fitted to the lettering.
@@ -49,14 +86,16 @@ describe('imageCatalogue', () => {
 
   it('requires exactly the files of its table (the bundler sees only the literal requires)', () => {
     const source = readFileSync(join(__dirname, 'imageCatalogue.ts'), 'utf8');
-    const required = [...source.matchAll(/^\s+(\w+): require\('\.\.\/assets\/images\/([^']+)'\),$/gm)].map(
-      (m) => [m[1], m[2]],
-    );
+    const required = [
+      ...source.matchAll(/^\s+(\w+): require\('\.\.\/assets\/images\/([^']+)'\),$/gm),
+    ].map((m) => [m[1], m[2]]);
     expect(required).toEqual(Object.entries(imageFiles));
   });
 
   it('ships no picture file that the catalogue does not name', () => {
-    const onDisk = readdirSync(IMAGE_DIR).filter((f) => f.endsWith('.png')).sort();
+    const onDisk = readdirSync(IMAGE_DIR)
+      .filter((f) => f.endsWith('.png'))
+      .sort();
     expect(onDisk).toEqual(Object.values(imageFiles).slice().sort());
   });
 

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { soundCatalogue, soundFiles } from './soundCatalogue';
 import type { ClickSoundKey } from './soundCatalogue';
 
@@ -17,7 +16,12 @@ function readWav(file: string): Wav {
     const size = b.readUInt32LE(offset + 4);
     const body = offset + 8;
     if (id === 'fmt ') {
-      fmt = { format: b.readUInt16LE(body), channels: b.readUInt16LE(body + 2), rate: b.readUInt32LE(body + 4), bits: b.readUInt16LE(body + 14) };
+      fmt = {
+        format: b.readUInt16LE(body),
+        channels: b.readUInt16LE(body + 2),
+        rate: b.readUInt32LE(body + 4),
+        bits: b.readUInt16LE(body + 14),
+      };
     } else if (id === 'data' && fmt) {
       const samples = new Int16Array(size / 2);
       for (let i = 0; i < samples.length; i++) samples[i] = b.readInt16LE(body + i * 2);
@@ -29,7 +33,10 @@ function readWav(file: string): Wav {
 }
 
 const KEYS: ClickSoundKey[] = ['soundclick1', 'soundclick2', 'soundclick3'];
-const sounds = Object.fromEntries(KEYS.map((k) => [k, readWav(soundFiles[k])])) as Record<ClickSoundKey, Wav>;
+const sounds = Object.fromEntries(KEYS.map((k) => [k, readWav(soundFiles[k])])) as Record<
+  ClickSoundKey,
+  Wav
+>;
 
 const ms = (w: Wav, t: number) => Math.round((t / 1000) * w.rate);
 const peakOf = (s: Int16Array, from = 0, to = s.length) => {
@@ -47,9 +54,15 @@ const crossingsPerMs = (w: Wav, to: number) => {
 describe('soundCatalogue', () => {
   it('holds the three click sounds, requiring exactly the files of its table', () => {
     expect(Object.keys(soundCatalogue)).toEqual(KEYS);
-    expect(Object.values(soundFiles)).toEqual(['soundclick1.wav', 'soundclick2.wav', 'soundclick3.wav']);
+    expect(Object.values(soundFiles)).toEqual([
+      'soundclick1.wav',
+      'soundclick2.wav',
+      'soundclick3.wav',
+    ]);
     const source = readFileSync(join(__dirname, 'soundCatalogue.ts'), 'utf8');
-    const required = [...source.matchAll(/^\s+(\w+): require\('\.\.\/assets\/raw\/([^']+)'\),$/gm)].map((m) => [m[1], m[2]]);
+    const required = [
+      ...source.matchAll(/^\s+(\w+): require\('\.\.\/assets\/raw\/([^']+)'\),$/gm),
+    ].map((m) => [m[1], m[2]]);
     expect(required).toEqual(Object.entries(soundFiles));
   });
 
@@ -85,7 +98,9 @@ describe('soundCatalogue', () => {
     const second = peakOf(w.samples, ms(w, 20), ms(w, 40));
     expect(gapQuiet).toBeLessThan(0.25 * peak);
     expect(second).toBeGreaterThan(0.4 * peak);
-    expect(peakOf(sounds.soundclick2.samples, ms(sounds.soundclick2, 20), ms(sounds.soundclick2, 40))).toBeLessThan(0.1 * 32768);
+    expect(
+      peakOf(sounds.soundclick2.samples, ms(sounds.soundclick2, 20), ms(sounds.soundclick2, 40)),
+    ).toBeLessThan(0.1 * 32768);
   });
 
   it('makes sound 2 the sharpest and sound 3 the lowest', () => {

@@ -1,5 +1,4 @@
 import { deviceLocale } from '@/platform/locale/fake';
-
 import { commonText } from './commonText';
 import { dogText } from './dogText';
 import {
@@ -14,11 +13,39 @@ import type { TextKey } from './textCatalogue';
 import { STORE_TITLE, SUPPORT_HOTLINE, SUPPORT_OPERATOR_NAME } from './textSettings';
 
 const COMMON_KEYS = [
-  'connect_error', 'no_data', 'notify', 'session_timeout', 'update', 'downloading', 'later',
-  'alert_service_error', 'error_internet', 'parse_data_error', 'ok', 'close', 'ignore', 'cancelH',
-  'exit_app', 'try_again', 'nonInternet', 'haveInternet', 'doConnect', 'cancel',
-  'session_invalid', 'all', 'search', 'paste', 'app_name', 'home_home', 'home_educate',
-  'home_news', 'home_profile', 'string_empty', 'string_no_data', 'string_success', 'err_pass',
+  'connect_error',
+  'no_data',
+  'notify',
+  'session_timeout',
+  'update',
+  'downloading',
+  'later',
+  'alert_service_error',
+  'error_internet',
+  'parse_data_error',
+  'ok',
+  'close',
+  'ignore',
+  'cancelH',
+  'exit_app',
+  'try_again',
+  'nonInternet',
+  'haveInternet',
+  'doConnect',
+  'cancel',
+  'session_invalid',
+  'all',
+  'search',
+  'paste',
+  'app_name',
+  'home_home',
+  'home_educate',
+  'home_news',
+  'home_profile',
+  'string_empty',
+  'string_no_data',
+  'string_success',
+  'err_pass',
   'unknown_error',
 ];
 

@@ -1,5 +1,4 @@
 import { deviceLocale } from '@/platform/locale';
-
 import { commonText } from './commonText';
 import { dogText } from './dogText';
 

@@ -1,10 +1,10 @@
 import React from 'react';
-import { log } from '@/app/log';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { soundCatalogue } from '@/catalogue/soundCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { log } from '@/core/log';
 import { audio } from '@/platform/audio';
 import type { AudioMode, Sound, SoundResource } from '@/platform/audio/types';
 import { showToastOver } from '@/services/Utils';

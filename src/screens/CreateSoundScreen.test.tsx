@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScreenName } from '@/app/navigation/ScreenName';
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { ScreenName } from '@/app/navigation/ScreenName';
 import { storage } from '@/platform/storage/fake';
 import { SoundTune } from '@/platform/tone/fake';
 import { advance, renderScreen } from '@/test/renderScreen';

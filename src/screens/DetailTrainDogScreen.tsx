@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { ScreenProps } from '@/app/BaseScreen';
 import type { GridEntry } from '@/app/navigation/ScreenName';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
-import type { ScreenProps } from '@/app/BaseScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
@@ -44,7 +44,11 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
         title={imageCatalogue.text_title_dog_train}
         icon={this.data?.image ?? imageCatalogue._trainging_tips}
       >
-        <ScrollView testID="instruction-page" style={styles.scroll} contentContainerStyle={styles.page}>
+        <ScrollView
+          testID="instruction-page"
+          style={styles.scroll}
+          contentContainerStyle={styles.page}
+        >
           <TextView title={this.getTipText()} />
         </ScrollView>
       </FeatureScreenFrame>

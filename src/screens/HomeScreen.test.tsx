@@ -57,13 +57,19 @@ describe('HomeScreen', () => {
     expect(home.stack()).toEqual(['HomeScreen']);
   });
 
-  it.each(['Clicker', 'Training guide'])('opens %s at once without asking for an advertisement', async (label) => {
-    const home = await openHome();
-    interstitialClient.ready = true;
-    await press(label);
-    expect(interstitialClient.isReadyCalls).toBe(0);
-    expect(home.stack()).toEqual(['HomeScreen', label === 'Clicker' ? 'ClickSoundScreen' : 'TrainDogScreen']);
-  });
+  it.each(['Clicker', 'Training guide'])(
+    'opens %s at once without asking for an advertisement',
+    async (label) => {
+      const home = await openHome();
+      interstitialClient.ready = true;
+      await press(label);
+      expect(interstitialClient.isReadyCalls).toBe(0);
+      expect(home.stack()).toEqual([
+        'HomeScreen',
+        label === 'Clicker' ? 'ClickSoundScreen' : 'TrainDogScreen',
+      ]);
+    },
+  );
 
   it('leaves one clicker screen on the stack when the clicker entry is pressed twice quickly', async () => {
     const home = await openHome();

@@ -12,8 +12,8 @@ import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { AdsManager } from '@/services/AdsManager';
-import { Palette } from '@/ui/Palette';
 import { ScreenHeading } from '@/ui/FeatureScreenFrame';
+import { Palette } from '@/ui/Palette';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
@@ -47,7 +47,10 @@ export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN> {
       <View testID={ScreenName.HOME_SCREEN} style={styles.root}>
         <ScreenBackground source={imageCatalogue._home} />
         <View style={styles.column}>
-          <ScreenHeading title={imageCatalogue.text_title_dog_train} icon={imageCatalogue.ic_dog_home} />
+          <ScreenHeading
+            title={imageCatalogue.text_title_dog_train}
+            icon={imageCatalogue.ic_dog_home}
+          />
           <View style={styles.panel}>
             <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
               {menu.map((entry) => (

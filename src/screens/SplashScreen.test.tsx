@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
-import { RootView } from '@/app/RootView';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
+import { RootView } from '@/app/RootView';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { storage } from '@/platform/storage/fake';
 import { advance } from '@/test/renderScreen';

@@ -26,8 +26,16 @@ export class SplashScreen extends SkeletonScreen<typeof ScreenName.SPLASH> {
           <Image source={this.getDogIcon()} resizeMode="contain" style={styles.dog} />
         </View>
         <View style={styles.fill}>
-          <Image source={imageCatalogue.text_splash_1} resizeMode="contain" style={styles.appName} />
-          <Image source={imageCatalogue.text_splash_2} resizeMode="contain" style={styles.tagline} />
+          <Image
+            source={imageCatalogue.text_splash_1}
+            resizeMode="contain"
+            style={styles.appName}
+          />
+          <Image
+            source={imageCatalogue.text_splash_2}
+            resizeMode="contain"
+            style={styles.tagline}
+          />
           <View style={styles.bottom}>
             <TextView style={styles.waiting} title={textCatalogue.t('splash_loading')} />
             {this.state.loading ? <ActivityIndicator color={Palette._color_white} /> : null}

@@ -1,5 +1,5 @@
-import { Image, type ImageSourcePropType } from 'react-native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
 import { interstitialClient } from '@/platform/ads/fake';
@@ -108,7 +108,11 @@ describe('DetailTrainDogScreen', () => {
   it.each([
     ['no parameters', undefined, imageCatalogue._trainging_tips],
     ['no data', {}, imageCatalogue._trainging_tips],
-    ['an id outside 0..5', { data: { id: 6, image: imageCatalogue.btn_jump } }, imageCatalogue.btn_jump],
+    [
+      'an id outside 0..5',
+      { data: { id: 6, image: imageCatalogue.btn_jump } },
+      imageCatalogue.btn_jump,
+    ],
     ['a negative id', { data: { id: -1, image: imageCatalogue.btn_sit } }, imageCatalogue.btn_sit],
   ])('shows "No data" for %s, under the right picture', (_case, params, picture) => {
     renderScreen('DetailTrainDogScreen', { params });

@@ -75,5 +75,8 @@ const styles = StyleSheet.create({
   grid: { gap: ScreenMetrics._15sdp, paddingVertical: ScreenMetrics._15sdp },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
-  face: { width: ScreenMetrics._screen_width / 2 - ScreenMetrics._10sdp, height: ScreenMetrics._150sdp },
+  face: {
+    width: ScreenMetrics._screen_width / 2 - ScreenMetrics._10sdp,
+    height: ScreenMetrics._150sdp,
+  },
 });

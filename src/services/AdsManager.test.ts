@@ -1,10 +1,8 @@
 import { Platform } from 'react-native';
-
-import { setLogEnabled, setLogSink } from '@/app/log';
+import { setLogEnabled, setLogSink } from '@/core/log';
+import { interstitialUnitId } from '@/core/settings';
 import { interstitialClient as client } from '@/platform/ads/fake';
-
 import { ADMOD_ID, AdsManager, ENABLE_BANNER, ENABLE_FULL, ENABLE_REWARD } from './AdsManager';
-import { interstitialUnitId } from './adSettings';
 
 let lines: string[];
 

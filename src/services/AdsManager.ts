@@ -1,10 +1,8 @@
 import { Platform } from 'react-native';
-
-import { log } from '@/app/log';
+import { log } from '@/core/log';
+import { interstitialUnitId } from '@/core/settings';
 import { interstitialClient } from '@/platform/ads';
 import type { InterstitialClient } from '@/platform/ads/types';
-
-import { interstitialUnitId } from './adSettings';
 
 export const ENABLE_FULL = true;
 export const ENABLE_REWARD = false;

@@ -1,8 +1,6 @@
 import { render } from '@testing-library/react-native';
-
-import { setLogEnabled, setLogSink } from '@/app/log';
+import { setLogEnabled, setLogSink } from '@/core/log';
 import { AdBanner } from '@/platform/ads/fake';
-
 import { ADMOD_ID } from './AdsManager';
 import { ShowBanner } from './ShowBanner';
 

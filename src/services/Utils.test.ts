@@ -1,5 +1,4 @@
 import { toast } from '@/platform/toast/fake';
-
 import {
   getColorRandom,
   randomRange,

@@ -1,11 +1,11 @@
 import { existsSync, readdirSync } from 'fs';
 import { join } from 'path';
-import { act, render } from '@testing-library/react-native';
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type InitialState,
 } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName, type OuterParamList, type RouteName } from '@/app/navigation/ScreenName';
@@ -45,7 +45,9 @@ export function resetAllFakes(): void {
     if (!existsSync(join(platform, service, 'fake.ts'))) continue;
     // Nothing mocks the fakes, so this is the very module the code under test was given.
     const exported = jest.requireActual<Record<string, unknown>>(`@/platform/${service}/fake`);
-    Object.values(exported).filter(isFake).forEach((fake) => fake.reset());
+    Object.values(exported)
+      .filter(isFake)
+      .forEach((fake) => fake.reset());
   }
 }
 
@@ -60,10 +62,7 @@ export function renderScreen(routeName: RouteName, options: RenderScreenOptions 
   resetAllFakes();
   options.setUp?.();
   const below = options.below ?? defaultBelow[routeName];
-  const routes = [
-    ...below.map((name) => ({ name })),
-    { name: routeName, params: options.params },
-  ];
+  const routes = [...below.map((name) => ({ name })), { name: routeName, params: options.params }];
   const initialState: InitialState = {
     routes: [{ name: 'AppNavigator', state: { index: routes.length - 1, routes } }],
   };

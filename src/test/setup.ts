@@ -1,19 +1,23 @@
 import 'react-native-gesture-handler/jestSetup';
-import { setLogEnabled } from '@/app/log';
+import { setLogEnabled } from '@/core/log';
 
 // The app runs with its diagnostic log off; tests that want the lines install a sink and switch it on.
 setLogEnabled(false);
 
 // Notices from libraries that say nothing about this app: the testing library still renders
 // through react-test-renderer, and the stack navigator still imports InteractionManager.
-const libraryNotices = ['react-test-renderer is deprecated', 'InteractionManager has been deprecated'];
+const libraryNotices = [
+  'react-test-renderer is deprecated',
+  'InteractionManager has been deprecated',
+];
 
 /* eslint-disable no-console */
 for (const level of ['error', 'warn'] as const) {
   const report = console[level];
   console[level] = (...args: unknown[]) => {
     const first = args[0];
-    if (typeof first === 'string' && libraryNotices.some((notice) => first.includes(notice))) return;
+    if (typeof first === 'string' && libraryNotices.some((notice) => first.includes(notice)))
+      return;
     report(...args);
   };
 }

@@ -1,6 +1,6 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { Palette } from './Palette';
 import { ScreenMetrics } from './ScreenMetrics';

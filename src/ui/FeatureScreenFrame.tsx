@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { BackHeader } from './BackHeader';
-import { ScreenBackground } from './ScreenBackground';
 import { Palette } from './Palette';
+import { ScreenBackground } from './ScreenBackground';
 import { ScreenMetrics } from './ScreenMetrics';
 
 export type FeatureScreenFrameProps = {
@@ -59,7 +59,11 @@ export function ScreenHeading({
 const styles = StyleSheet.create({
   // The window's height outright: the web stack lets a page grow with its content, which would
   // push the panel's bottom off screen instead of letting its content scroll.
-  root: { height: ScreenMetrics._screen_height, overflow: 'hidden', backgroundColor: Palette._color_white },
+  root: {
+    height: ScreenMetrics._screen_height,
+    overflow: 'hidden',
+    backgroundColor: Palette._color_white,
+  },
   column: { flex: 1 },
   title: {
     alignSelf: 'center',

@@ -1,6 +1,6 @@
+import Slider from '@react-native-community/slider';
 import React from 'react';
 import { Platform, StyleSheet, type ImageSourcePropType, type ImageURISource } from 'react-native';
-import Slider from '@react-native-community/slider';
 import { ScreenMetrics } from './ScreenMetrics';
 
 export type PictureSliderProps = {

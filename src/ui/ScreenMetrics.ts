@@ -1,6 +1,5 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import type { PlatformOSType } from 'react-native';
-
 import { SDP_MAX } from './sdpKeys';
 import type { SdpKey } from './sdpKeys';
 

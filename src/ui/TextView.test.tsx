@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { Palette } from './Palette';
 import { ScreenMetrics } from './ScreenMetrics';
 import { TextView, getTextSecurity } from './TextView';

@@ -2,7 +2,6 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
-
 import { FontFamily } from './FontFamily';
 import { Palette } from './Palette';
 import { ScreenMetrics } from './ScreenMetrics';

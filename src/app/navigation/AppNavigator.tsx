@@ -1,5 +1,5 @@
-import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
 import { ClickSoundScreen } from '@/screens/ClickSoundScreen';
 import { CreateSoundScreen } from '@/screens/CreateSoundScreen';
 import { DetailTrainDogScreen } from '@/screens/DetailTrainDogScreen';

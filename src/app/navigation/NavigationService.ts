@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 import { isRouteName, type OuterParamList } from './ScreenName';
 
 export type Navigator = Pick<NavigationContainerRef<OuterParamList>, 'dispatch' | 'getRootState'>;

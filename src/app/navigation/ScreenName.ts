@@ -1,5 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ImageSourcePropType } from 'react-native';
 
 // The route names, in the order the stack registers them.
 export const ScreenName = {
@@ -31,7 +31,9 @@ export type RootStackParamList = {
   TrainDogScreen: undefined;
 };
 
-export type OuterParamList = { AppNavigator: NavigatorScreenParams<RootStackParamList> | undefined };
+export type OuterParamList = {
+  AppNavigator: NavigatorScreenParams<RootStackParamList> | undefined;
+};
 
 // The screen stack inside AppNavigator: the top screen's depth and the routes bottom to top.
 export type ScreenStackState = {

@@ -8,7 +8,6 @@ import mobileAds, {
   RewardedAdEventType,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
-
 import { AdEventHub } from './AdEventHub';
 import type {
   AdBannerView,

@@ -1,5 +1,4 @@
 import { textCatalogue } from '@/catalogue/textCatalogue';
-
 import { LOAD_MS, NO_FILL_STORAGE_KEY, TestInterstitial } from './index.web';
 
 const describeWithDom = typeof document !== 'undefined' ? describe : describe.skip;

@@ -1,6 +1,5 @@
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { Palette } from '@/ui/Palette';
-
 import { AdEventHub } from './AdEventHub';
 import type {
   AdBannerView,

@@ -1,14 +1,7 @@
 import type { AudioMode, AudioPlayer, Sound, SoundResource } from './types';
 
 export type AudioStep =
-  | 'enable'
-  | 'mode'
-  | 'preload'
-  | 'create'
-  | 'load'
-  | 'position'
-  | 'play'
-  | 'unload';
+  'enable' | 'mode' | 'preload' | 'create' | 'load' | 'position' | 'play' | 'unload';
 
 export type FakeSound = Sound & {
   readonly id: number;

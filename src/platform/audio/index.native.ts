@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { AudioManager, type SessionOptions } from 'react-native-audio-api';
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 import { BufferClickPlayer } from './BufferClickPlayer';
 // Named with its suffix so that this file resolves the same engine under either typecheck.
 import { audioContext } from './engine.native';

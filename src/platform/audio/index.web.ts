@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 import { BufferClickPlayer } from './BufferClickPlayer';
 // Named with its suffix so that this file resolves the same engine under either typecheck.
 import { audioContext } from './engine.web';

@@ -1,5 +1,4 @@
 import { I18nManager, Platform } from 'react-native';
-
 import { deviceLocale } from './index.native';
 
 const describeOnAndroid = Platform.OS === 'android' ? describe : describe.skip;

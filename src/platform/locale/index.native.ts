@@ -1,5 +1,4 @@
 import { I18nManager, Platform, Settings } from 'react-native';
-
 import type { DeviceLocale } from './types';
 
 export const deviceLocale: DeviceLocale = {
@@ -7,8 +6,7 @@ export const deviceLocale: DeviceLocale = {
     if (Platform.OS === 'ios') return iosLocaleText();
     // Android reports the system locale identifier; the JS engine's locale is the fallback.
     return (
-      I18nManager.getConstants().localeIdentifier ||
-      Intl.DateTimeFormat().resolvedOptions().locale
+      I18nManager.getConstants().localeIdentifier || Intl.DateTimeFormat().resolvedOptions().locale
     );
   },
 };

@@ -1,5 +1,4 @@
 import { ToastAndroid } from 'react-native';
-
 import type { Toast } from './types';
 
 export const toast: Toast = {

@@ -1,5 +1,4 @@
 import { Palette } from '@/ui/Palette';
-
 import type { Toast, ToastDuration } from './types';
 
 const VISIBLE_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };

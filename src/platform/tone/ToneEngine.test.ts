@@ -69,7 +69,10 @@ function setUp({ canHold = true } = {}) {
       throw new Error('not used');
     },
   };
-  const tone = new ToneEngine(() => context, (error) => reported.push(error));
+  const tone = new ToneEngine(
+    () => context,
+    (error) => reported.push(error),
+  );
   return { tone, context, voices, reported };
 }
 

@@ -1,4 +1,4 @@
-import { log } from '@/app/log';
+import { log } from '@/core/log';
 // Named with its suffix so that this file resolves the same engine under either typecheck.
 import { audioContext } from '@/platform/audio/engine.native';
 import { ToneEngine } from './ToneEngine';

@@ -1,4 +1,4 @@
-import { log, setLogEnabled, setLogSink } from './log';
+import { log, setLogEnabled, setLogSink } from '@/core/log';
 
 describe('diagnostic log', () => {
   afterEach(() => {
