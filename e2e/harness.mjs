@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { after, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { webBuildDir } from './build.mjs';
 import { serveFolder } from '../scripts/serve.mjs';
@@ -95,4 +96,38 @@ export async function saveShot(page, name) {
   if (process.env.E2E_SHOTS !== '1') return;
   mkdirSync('docs/screenshots', { recursive: true });
   await page.screenshot({ path: `docs/screenshots/${name}.png` });
+}
+
+// Makes the web stand-in advertisement report "no fill", so nothing stands in front of a screen.
+function adsNoFill() {
+  window.localStorage.setItem('tarnivo.ads', 'nofill');
+}
+
+let closesRegistered = false;
+
+// One journey: opens the app (at the home menu unless `home: false`), runs `body(app)`, checks
+// that the page reported no errors, and closes the browser context even when an assertion fails.
+// Options are those of `openApp`, plus `ads: 'nofill'` and `home`.
+export function journey(name, options, body) {
+  if (typeof options === 'function') return journey(name, {}, options);
+  if (!closesRegistered) {
+    closesRegistered = true;
+    after(closeAll);
+  }
+  const { ads, home = true, init, ...open } = options;
+  const inits = [ads === 'nofill' ? adsNoFill : undefined, init].filter(Boolean);
+  return test(name, async () => {
+    const app = await (home ? openHome : openApp)({
+      ...open,
+      init: inits.length
+        ? inits.map((step) => (typeof step === 'function' ? `(${step})();` : step)).join('\n')
+        : undefined,
+    });
+    try {
+      await body(app);
+      app.assertNoErrors();
+    } finally {
+      await app.close();
+    }
+  });
 }

@@ -1,38 +1,30 @@
 // The home menu and the test interstitial in front of the whistle.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import { closeAll, openHome } from './harness.mjs';
-
-after(closeAll);
-
-const noFill = () => window.localStorage.setItem('tarnivo.ads', 'nofill');
+import { journey } from './harness.mjs';
 
 function stackDepth(page) {
   return page.evaluate(() => window.history.length);
 }
 
-test('home shows its three entries; clicker and training guide open at once', async () => {
-  const app = await openHome();
-  const { page } = app;
-  const labels = await page
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-  assert.deepEqual(labels, ['Whistle', 'Clicker', 'Training guide']);
+journey(
+  'home shows its three entries; clicker and training guide open at once',
+  async ({ page }) => {
+    const labels = await page
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+    assert.deepEqual(labels, ['Whistle', 'Clicker', 'Training guide']);
 
-  await page.getByRole('button', { name: 'Clicker' }).click();
-  await page.getByTestId('ClickSoundScreen').waitFor({ timeout: 2000 });
-  await page.goBack();
-  await page.getByTestId('ClickSoundScreen').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Training guide' }).click();
-  await page.getByTestId('TrainDogScreen').waitFor({ timeout: 2000 });
-  assert.equal(await page.getByTestId('test-interstitial').count(), 0);
-  app.assertNoErrors();
-  await app.close();
-});
+    await page.getByRole('button', { name: 'Clicker' }).click();
+    await page.getByTestId('ClickSoundScreen').waitFor({ timeout: 2000 });
+    await page.goBack();
+    await page.getByTestId('ClickSoundScreen').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Training guide' }).click();
+    await page.getByTestId('TrainDogScreen').waitFor({ timeout: 2000 });
+    assert.equal(await page.getByTestId('test-interstitial').count(), 0);
+  },
+);
 
-test('the whistle waits behind the test interstitial until it is closed', async () => {
-  const app = await openHome();
-  const { page } = app;
+journey('the whistle waits behind the test interstitial until it is closed', async ({ page }) => {
   await page.getByRole('button', { name: 'Whistle' }).click();
   const advert = page.getByRole('dialog', { name: 'Test advertisement' });
   await advert.waitFor();
@@ -40,35 +32,32 @@ test('the whistle waits behind the test interstitial until it is closed', async 
   await page.getByRole('button', { name: 'Close advertisement' }).click();
   await page.getByTestId('CreateSoundScreen').waitFor();
   await advert.waitFor({ state: 'detached' });
-  app.assertNoErrors();
-  await app.close();
 });
 
-test('with no advertisement to show, the whistle opens at once', async () => {
-  const app = await openHome({ init: noFill });
-  const { page } = app;
-  await page.getByRole('button', { name: 'Whistle' }).click();
-  await page.getByTestId('CreateSoundScreen').waitFor({ timeout: 2000 });
-  assert.equal(await page.getByTestId('test-interstitial').count(), 0);
-  app.assertNoErrors();
-  await app.close();
-});
+journey(
+  'with no advertisement to show, the whistle opens at once',
+  { ads: 'nofill' },
+  async ({ page }) => {
+    await page.getByRole('button', { name: 'Whistle' }).click();
+    await page.getByTestId('CreateSoundScreen').waitFor({ timeout: 2000 });
+    assert.equal(await page.getByTestId('test-interstitial').count(), 0);
+  },
+);
 
-test('pressing Clicker twice quickly leaves one clicker screen on the stack', async () => {
-  const app = await openHome();
-  const { page } = app;
-  const before = await stackDepth(page);
-  const clicker = page.getByRole('button', { name: 'Clicker' });
-  await clicker.evaluate((button) => {
-    button.click();
-    button.click();
-  });
-  await page.getByTestId('ClickSoundScreen').waitFor();
-  assert.equal(await page.getByTestId('ClickSoundScreen').count(), 1);
-  assert.equal(await stackDepth(page), before + 1);
-  await page.goBack();
-  await page.getByTestId('ClickSoundScreen').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('HomeScreen').isVisible(), true);
-  app.assertNoErrors();
-  await app.close();
-});
+journey(
+  'pressing Clicker twice quickly leaves one clicker screen on the stack',
+  async ({ page }) => {
+    const before = await stackDepth(page);
+    const clicker = page.getByRole('button', { name: 'Clicker' });
+    await clicker.evaluate((button) => {
+      button.click();
+      button.click();
+    });
+    await page.getByTestId('ClickSoundScreen').waitFor();
+    assert.equal(await page.getByTestId('ClickSoundScreen').count(), 1);
+    assert.equal(await stackDepth(page), before + 1);
+    await page.goBack();
+    await page.getByTestId('ClickSoundScreen').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('HomeScreen').isVisible(), true);
+  },
+);
