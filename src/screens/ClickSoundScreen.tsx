@@ -7,8 +7,10 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import { log } from '@/core/log';
 import { audio } from '@/platform/audio';
 import type { AudioMode, Sound, SoundResource } from '@/platform/audio/types';
+import { haptics } from '@/platform/haptics';
 import { showToastOver } from '@/services/Utils';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
+import { KeepScreenAwake } from '@/ui/KeepScreenAwake';
 import { PictureSlider } from '@/ui/PictureSlider';
 import { ChooserArea, PlayArea, ValueText } from '@/ui/ToolPanel';
 
@@ -79,6 +81,8 @@ export class ClickSoundScreen extends SkeletonScreen<
       // The sound object runs these in turn, each once the one before is done. Asked for at
       // once, a click already decoded starts within this press, before anything is redrawn.
       await Promise.all([sound.loadAsync(resource), sound.setPositionAsync(0), sound.playAsync()]);
+      // Felt as well as heard, and only once the click has started, so it never delays it.
+      haptics.click();
     } catch (error) {
       log(error);
       // A press still on its way when the screen went: its sound was released with the screen.
@@ -108,6 +112,7 @@ export class ClickSoundScreen extends SkeletonScreen<
         title={imageCatalogue.text_title_clicker}
         icon={imageCatalogue.ic_clicker}
       >
+        <KeepScreenAwake tag={ScreenName.CLICK_SOUND_SCREEN} />
         <PlayArea
           isOn={isOn}
           faceOn={imageCatalogue.btn_clicker_on}

@@ -4,6 +4,7 @@ import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { SoundTune } from '@/platform/tone';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
+import { KeepScreenAwake } from '@/ui/KeepScreenAwake';
 import { PictureSlider } from '@/ui/PictureSlider';
 import { ChooserArea, PlayArea, ValueText } from '@/ui/ToolPanel';
 
@@ -90,6 +91,7 @@ export class CreateSoundScreen extends SkeletonScreen<
         icon={imageCatalogue.ic_whistle}
         goBack={this.goBack}
       >
+        <KeepScreenAwake tag={ScreenName.CREATE_SOUND_SCREEN} />
         <PlayArea
           isOn={isOn}
           faceOn={imageCatalogue.btn_whistle_on}

@@ -1,0 +1,23 @@
+import type { KeepAwake } from './types';
+
+type FakeKeepAwake = KeepAwake & {
+  holders: Set<string>;
+  isAwake(): boolean;
+  reset(): void;
+};
+
+export const keepAwake: FakeKeepAwake = {
+  holders: new Set(),
+  activate(tag) {
+    this.holders.add(tag);
+  },
+  deactivate(tag) {
+    this.holders.delete(tag);
+  },
+  isAwake() {
+    return this.holders.size > 0;
+  },
+  reset() {
+    this.holders = new Set();
+  },
+};
