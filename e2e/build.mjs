@@ -10,12 +10,7 @@ export function webBuildDir() {
 export function ensureWebBuild() {
   const dir = webBuildDir();
   if (process.env.E2E_REUSE === '1' && existsSync(`${dir}/index.html`)) return;
-  execFileSync(
-    process.execPath,
-    ['node_modules/.bin/expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
+  execFileSync(process.execPath, ['scripts/build-web.mjs', dir], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
 }

@@ -53,14 +53,23 @@ export async function closeAll() {
   await server.close();
 }
 
-// Opens the app at `path` in a fresh browser context with a phone-sized viewport.
-export async function openApp({ width = 390, height = 844, path = '/', init } = {}) {
+// Opens the app at `path` in a fresh browser context with a phone-sized viewport. The export's
+// service worker is blocked unless `serviceWorkers: 'allow'`, so that a journey sees the network
+// as the page uses it.
+export async function openApp({
+  width = 390,
+  height = 844,
+  path = '/',
+  init,
+  serviceWorkers = 'block',
+} = {}) {
   const { server, browser } = await start();
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    serviceWorkers,
   });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
@@ -79,6 +88,7 @@ export async function openApp({ width = 390, height = 844, path = '/', init } = 
     errors,
     url: server.url,
     assertNoErrors: () => assert.deepEqual(errors, [], 'the page reported errors'),
+    context,
     close: () => context.close(),
   };
 }

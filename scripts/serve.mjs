@@ -12,6 +12,7 @@ const types = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.wav': 'audio/wav',
+  '.webmanifest': 'application/manifest+json',
   '.ttf': 'font/ttf',
   '.map': 'application/json',
 };
