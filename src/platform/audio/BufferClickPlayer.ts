@@ -15,6 +15,9 @@ export type ClickPlayerPlatform<Buffer, Node> = {
   report(error: unknown): void;
 };
 
+// Not a bundled sound: the key of the one-sample silence that warms the player up.
+const SILENCE: SoundResource = -1;
+
 // Plays decoded buffers. Each sound is decoded once and kept, so a press only starts a buffer
 // source on the already running context: no file, network or decoding work on that path.
 export class BufferClickPlayer<Buffer, Node> implements AudioPlayer {
@@ -80,15 +83,19 @@ export class BufferClickPlayer<Buffer, Node> implements AudioPlayer {
     this.platform.engine.wake();
   }
 
-  // Plays one silent sample the way a press plays a click, so that the first press finds the
-  // audio graph's code paths already run and costs no more than the later ones.
+  // Plays one silent sample exactly the way a press plays a click (a sound object that loads,
+  // rewinds and plays it), so that the first press finds that code and the audio graph already
+  // run and costs no more than the later ones.
   private warmUp(): void {
     try {
       const context = this.context();
-      const source = context.createBufferSource();
-      source.buffer = context.createBuffer(1, 1, context.sampleRate);
-      source.connect(context.destination);
-      source.start(0, 0);
+      if (!this.decoded.has(SILENCE)) {
+        this.decoded.set(SILENCE, context.createBuffer(1, 1, context.sampleRate));
+      }
+      const sound = this.createSound();
+      Promise.all([sound.loadAsync(SILENCE), sound.setPositionAsync(0), sound.playAsync()]).catch(
+        (error: unknown) => this.platform.report(error),
+      );
     } catch (error) {
       this.platform.report(error);
     }
