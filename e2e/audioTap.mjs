@@ -29,7 +29,11 @@ export function tapAudio() {
   };
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (...args) {
-    tap.starts.push({ at: performance.now(), length: this.buffer ? this.buffer.length : 0 });
+    tap.starts.push({
+      at: performance.now(),
+      length: this.buffer ? this.buffer.length : 0,
+      loop: this.loop,
+    });
     return start.apply(this, args);
   };
   document.addEventListener('pointerdown', (event) => tap.downs.push(event.timeStamp), true);
@@ -94,11 +98,12 @@ export function contextState(page) {
 }
 
 // The clicks started so far, with the time from the latest finger landing before each. The
-// clicker's warm-up plays a one-sample silence, which is not a click.
+// clicker's warm-up plays a one-sample silence and the whistle loops its buffer: neither is a
+// click.
 export function clicks(page) {
   return page.evaluate(() =>
     window.__tap.starts
-      .filter((start) => start.length > 1)
+      .filter((start) => start.length > 1 && !start.loop)
       .map((start) => {
         const before = window.__tap.downs.filter((down) => down <= start.at);
         const pressedAt = before[before.length - 1];
