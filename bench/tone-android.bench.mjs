@@ -5,6 +5,7 @@
 // Reports the level over the whistle's range and how far the played samples stray from the
 // exact sine, beside the same for a loop end left at the buffer's duration (the library's
 // default), which comes out one sample short at some frequencies.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
