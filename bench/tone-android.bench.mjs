@@ -4,7 +4,8 @@
 // buffer-loop code, compiled here from the package's C++ sources (bench/tone-android-loop.cpp).
 // Reports the level over the whistle's range and how far the played samples stray from the
 // exact sine, beside the same for a loop end left at the buffer's duration (the library's
-// default), which comes out one sample short at some frequencies.
+// default), which comes out one sample short at some frequencies. Needs g++ (Debian:
+// build-essential).
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
