@@ -1,24 +1,17 @@
 // Press-to-sound latency of the clicker in Chromium on the served web build: from the pointer-down
-// event to the call that starts the click's buffer source, over presses spaced past the one-second
-// playing window. Measured against, in the same page, the stock approach (a new audio element per
-// press, `new Audio(url).play()`, until its 'playing' event).
+// event to the call that starts the click's buffer source. The first press after opening the
+// clicker (pressed 100 ms after the screen appears, median over fresh page loads) beside the
+// later presses, spaced past the one-second playing window. Measured against, in the same page,
+// the stock approach (a new audio element per press, `new Audio(url).play()`, until its 'playing'
+// event).
+import { clicks, tapAudio } from '../e2e/audioTap.mjs';
 import { openHome } from '../e2e/harness.mjs';
 
 const PRESSES = 50;
 const SPACING_MS = 1100;
 const STOCK_SPACING_MS = 300;
-
-// Runs in the page before the app: the time of every pointer-down and of every buffer start.
-function instrument() {
-  window.__bench = { downs: [], starts: [] };
-  const { downs } = window.__bench;
-  document.addEventListener('pointerdown', (event) => downs.push(event.timeStamp), true);
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (...args) {
-    window.__bench.starts.push(performance.now());
-    return start.apply(this, args);
-  };
-}
+const FRESH_LOADS = 5;
+const FIRST_PRESS_AFTER_MS = 100;
 
 function percentile(values, fraction) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -33,22 +26,46 @@ async function pressAt(page, box) {
   await page.mouse.up();
 }
 
+// Presses the clicker once and gives the time from the finger landing to its click starting.
+async function pressForLatency(page, box) {
+  const before = (await clicks(page)).length;
+  await pressAt(page, box);
+  let started = await clicks(page);
+  while (started.length === before) {
+    await page.waitForTimeout(5);
+    started = await clicks(page);
+  }
+  return started[started.length - 1].afterPressMs;
+}
+
+async function openClicker(page) {
+  await page.getByRole('button', { name: 'Clicker' }).click();
+  await page.getByTestId('ClickSoundScreen').waitFor();
+  return page.getByRole('button', { name: 'Click' }).boundingBox();
+}
+
+async function measureFirstPress() {
+  const latencies = [];
+  for (let i = 0; i < FRESH_LOADS; i += 1) {
+    const app = await openHome({ init: tapAudio });
+    const box = await openClicker(app.page);
+    await app.page.waitForTimeout(FIRST_PRESS_AFTER_MS);
+    latencies.push(await pressForLatency(app.page, box));
+    app.assertNoErrors();
+    await app.close();
+  }
+  return latencies;
+}
+
 async function measureApp(page) {
   const box = await page.getByRole('button', { name: 'Click' }).boundingBox();
   const latencies = [];
-  for (let i = 0; i < PRESSES; i += 1) {
-    const before = await page.evaluate(() => window.__bench.starts.length);
-    await pressAt(page, box);
-    await page.waitForFunction((count) => window.__bench.starts.length > count, before);
-    latencies.push(
-      await page.evaluate(() => {
-        const { downs, starts } = window.__bench;
-        return starts[starts.length - 1] - downs[downs.length - 1];
-      }),
-    );
+  // The page's first press is not one of the later ones.
+  for (let i = 0; i <= PRESSES; i += 1) {
+    latencies.push(await pressForLatency(page, box));
     await page.waitForTimeout(SPACING_MS);
   }
-  return latencies;
+  return latencies.slice(1);
 }
 
 async function measureStock(page) {
@@ -79,11 +96,11 @@ async function measureStock(page) {
 }
 
 export async function run() {
-  const app = await openHome({ init: instrument });
+  const first = await measureFirstPress();
+  const app = await openHome({ init: tapAudio });
   const { page } = app;
-  await page.getByRole('button', { name: 'Clicker' }).click();
-  await page.getByTestId('ClickSoundScreen').waitFor();
-  // The screen decodes its clicks as it appears; give it that moment, as a user's glance does.
+  await openClicker(page);
+  // The first press is measured above; these are the presses after it.
   await page.waitForTimeout(1500);
   const ours = await measureApp(page);
   const stock = await measureStock(page);
@@ -91,10 +108,14 @@ export async function run() {
   await app.close();
   const p50 = percentile(ours, 0.5);
   const stockP50 = percentile(stock, 0.5);
+  const firstP50 = percentile(first, 0.5);
   return {
+    click_first_press_ms: round(firstP50),
+    click_first_press_ms_max: round(Math.max(...first)),
     click_latency_ms_p50: round(p50),
     click_latency_ms_p95: round(percentile(ours, 0.95)),
     click_latency_stock_ms_p50: round(stockP50),
     click_latency_ratio: round(stockP50 / Math.max(p50, 0.01)),
+    click_first_to_later_ratio: round(firstP50 / Math.max(p50, 0.01)),
   };
 }

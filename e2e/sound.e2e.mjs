@@ -1,68 +1,38 @@
-// The clicker and the whistle in the browser, listened to: every audio context the app makes
-// also feeds an analyser, so a journey can tell a click, a tone's pitch and silence apart.
+// The clicker and the whistle in the browser, listened to through the audio tap: a click, a
+// tone's pitch and level, silence, and whether the audio context runs.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import { closeAll, openHome, saveShot } from './harness.mjs';
-
-after(closeAll);
-
-// Runs in the page before the app: keeps each context, taps everything sent to the speakers and
-// records when a buffer source (a click) is started.
-function listenToTheApp() {
-  window.__sound = { contexts: [], starts: [] };
-  const NativeContext = window.AudioContext;
-  window.AudioContext = class extends NativeContext {
-    constructor(...args) {
-      super(...args);
-      this.__analyser = this.createAnalyser();
-      this.__analyser.fftSize = 32768;
-      window.__sound.contexts.push(this);
-    }
-  };
-  const connect = AudioNode.prototype.connect;
-  AudioNode.prototype.connect = function (destination, ...rest) {
-    const result = connect.call(this, destination, ...rest);
-    if (destination instanceof AudioDestinationNode && this.context.__analyser) {
-      connect.call(this, this.context.__analyser);
-    }
-    return result;
-  };
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (...args) {
-    window.__sound.starts.push(performance.now());
-    return start.apply(this, args);
-  };
-}
-
-// What the speakers got over the last ~0.7 s: its loudest sample, its level and, from the
-// rising zero crossings, its pitch.
-function heard(page) {
-  return page.evaluate(() => {
-    const context = window.__sound.contexts[0];
-    if (!context) return { peak: 0, rms: 0, hz: 0 };
-    const samples = new Float32Array(context.__analyser.fftSize);
-    context.__analyser.getFloatTimeDomainData(samples);
-    let peak = 0;
-    let sum = 0;
-    const crossings = [];
-    for (let i = 0; i < samples.length; i += 1) {
-      peak = Math.max(peak, Math.abs(samples[i]));
-      sum += samples[i] * samples[i];
-      if (i > 0 && samples[i - 1] < 0 && samples[i] >= 0) {
-        crossings.push(i - 1 + samples[i - 1] / (samples[i - 1] - samples[i]));
-      }
-    }
-    const span = crossings[crossings.length - 1] - crossings[0];
-    const hz = crossings.length > 1 ? ((crossings.length - 1) / span) * context.sampleRate : 0;
-    return { peak, rms: Math.sqrt(sum / samples.length), hz };
-  });
-}
+import { clicks, contextState, dbfs, heard, msUntilSilent, tapAudio } from './audioTap.mjs';
+import { journey, saveShot } from './harness.mjs';
 
 const SILENT = 1e-4;
+// The engine suspends the context this long after the last tool screen goes, plus a margin.
+const SUSPENDED_AFTER_MS = 500 + 400;
+
+const listening = { init: tapAudio, ads: 'nofill' };
 
 async function silenceAfterFade(page) {
   await page.waitForTimeout(800);
   return (await heard(page)).peak;
+}
+
+// For a screen that is going: its tone must fade at once, before the engine suspends the
+// context (an analyser of a suspended context keeps showing what it last heard).
+async function fadesAtOnce(page) {
+  const ms = await msUntilSilent(page, { belowDbfs: -80, withinMs: 400 });
+  return ms !== null;
+}
+
+// Drags the slider until it shows about `hz`: where the thumb lands depends on its size.
+async function dragSliderTo(page, hz) {
+  let fraction = (hz - 200) / (22000 - 200);
+  let shown = 0;
+  for (let tries = 0; tries < 4; tries += 1) {
+    await dragSlider(page, fraction);
+    shown = await shownFrequency(page);
+    if (Math.abs(shown - hz) < 300) break;
+    fraction += (hz - shown) / (22000 - 200);
+  }
+  return shown;
 }
 
 async function shownFrequency(page) {
@@ -70,17 +40,19 @@ async function shownFrequency(page) {
   return Number(/(\d+)\s*Hz/.exec(text)[1]);
 }
 
-// Run in the page: the interstitial answers "no fill", so the whistle opens at once every time
-// (the way through the advertisement is the home menu's journey).
-function withoutAds() {
-  window.localStorage.setItem('tarnivo.ads', 'nofill');
-}
-
-const listenWithoutAds = `(${listenToTheApp})(); (${withoutAds})();`;
-
 async function openWhistle(page) {
   await page.getByRole('button', { name: 'Whistle' }).click();
   await page.getByTestId('CreateSoundScreen').waitFor();
+}
+
+async function openClicker(page) {
+  await page.getByRole('button', { name: 'Clicker' }).click();
+  await page.getByTestId('ClickSoundScreen').waitFor();
+}
+
+async function backToHome(page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('HomeScreen').waitFor();
 }
 
 // Drags the slider's thumb from its left end to `fraction` of its width.
@@ -94,81 +66,166 @@ async function dragSlider(page, fraction) {
   await page.mouse.up();
 }
 
-test('the clicker plays a click on the press and shows the playing state for about a second', async () => {
-  const app = await openHome({ init: listenToTheApp });
-  const { page } = app;
-  await page.getByRole('button', { name: 'Clicker' }).click();
-  await page.getByTestId('ClickSoundScreen').waitFor();
+// The page going out of sight and coming back, as the browser reports it on a phone when the
+// user switches apps.
+function setPageVisible(page, visible) {
+  return page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
 
-  await page.getByRole('button', { name: 'Click' }).click();
-  const pressedAt = Date.now();
-  await page.getByText('PLAYING...').waitFor();
-  assert.equal(await page.evaluate(() => window.__sound.starts.length), 1);
-  await page.waitForTimeout(150);
-  assert.ok((await heard(page)).peak > 0.05, 'the click reached the speakers');
-  await saveShot(page, 'clicker-playing');
-
-  // Locked inside the window: a second press plays nothing.
-  await page.getByRole('button', { name: 'Click' }).click();
-  assert.equal(await page.evaluate(() => window.__sound.starts.length), 1);
-
-  await page.getByText('CLICK BUTTON TO START').waitFor();
-  const lasted = Date.now() - pressedAt;
-  assert.ok(lasted > 900 && lasted < 1600, `the playing state lasted ${lasted} ms`);
-  await page.getByRole('button', { name: 'Click' }).click();
-  assert.equal(await page.evaluate(() => window.__sound.starts.length), 2);
-  app.assertNoErrors();
-  await app.close();
-});
-
-test('the whistle plays the frequency it shows, and moving the slider stops it', async () => {
-  const app = await openHome({ init: listenWithoutAds });
-  const { page } = app;
-  await openWhistle(page);
-  assert.equal(await shownFrequency(page), 200);
-
+async function playTone(page) {
   await page.getByRole('button', { name: 'Play tone' }).click();
   await page.getByText('PLAYING...').waitFor();
   await page.waitForTimeout(800);
-  const low = await heard(page);
-  assert.ok(Math.abs(low.hz - 200) < 0.5, `heard ${low.hz} Hz`);
-  assert.ok(low.rms > 0.2, `tone level ${low.rms}`);
-  await saveShot(page, 'whistle-playing');
+  return heard(page);
+}
 
-  await dragSlider(page, 0.5);
-  await page.getByText('CLICK BUTTON TO START').waitFor();
-  const chosen = await shownFrequency(page);
-  assert.ok(chosen > 5000 && chosen < 17000, `the slider chose ${chosen} Hz`);
-  assert.ok((await silenceAfterFade(page)) < SILENT, 'the slider stopped the tone');
+journey(
+  'the clicker plays a click on the press and shows the playing state for about a second',
+  listening,
+  async ({ page }) => {
+    await openClicker(page);
+    await page.getByRole('button', { name: 'Click' }).click();
+    const pressedAt = Date.now();
+    await page.getByText('PLAYING...').waitFor();
+    assert.equal((await clicks(page)).length, 1);
+    await page.waitForTimeout(150);
+    assert.ok((await heard(page)).peak > 0.05, 'the click reached the speakers');
+    await saveShot(page, 'clicker-playing');
 
-  await page.getByRole('button', { name: 'Play tone' }).click();
-  await page.waitForTimeout(800);
-  const high = await heard(page);
-  assert.ok(Math.abs(high.hz - chosen) < 1, `showed ${chosen} Hz, heard ${high.hz} Hz`);
+    // Locked inside the window: a second press plays nothing.
+    await page.getByRole('button', { name: 'Click' }).click();
+    assert.equal((await clicks(page)).length, 1);
 
-  await page.getByRole('button', { name: 'Stop tone' }).click();
-  await page.getByText('CLICK BUTTON TO START').waitFor();
-  assert.ok((await silenceAfterFade(page)) < SILENT, 'the button stopped the tone');
-  app.assertNoErrors();
-  await app.close();
-});
+    await page.getByText('CLICK BUTTON TO START').waitFor();
+    const lasted = Date.now() - pressedAt;
+    assert.ok(lasted > 900 && lasted < 1600, `the playing state lasted ${lasted} ms`);
+    await page.getByRole('button', { name: 'Click' }).click();
+    assert.equal((await clicks(page)).length, 2);
+  },
+);
 
-test('leaving the whistle by the back arrow or by browser Back stops its tone', async () => {
-  const app = await openHome({ init: listenWithoutAds });
-  const { page } = app;
-  for (const leave of [
-    () => page.getByRole('button', { name: 'Back' }).click(),
-    () => page.goBack(),
-  ]) {
+journey(
+  'the whistle plays the frequency it shows, and moving the slider stops it',
+  listening,
+  async ({ page }) => {
     await openWhistle(page);
-    await page.getByRole('button', { name: 'Play tone' }).click();
-    await page.waitForTimeout(300);
-    assert.ok((await heard(page)).rms > 0.2, 'the tone plays');
-    await leave();
-    await page.getByTestId('HomeScreen').waitFor();
-    await page.getByTestId('CreateSoundScreen').waitFor({ state: 'detached' });
-    assert.ok((await silenceAfterFade(page)) < SILENT, 'no tone outlives the screen');
-  }
-  app.assertNoErrors();
-  await app.close();
+    assert.equal(await shownFrequency(page), 200);
+
+    const low = await playTone(page);
+    assert.ok(Math.abs(low.hz - 200) < 0.5, `heard ${low.hz} Hz`);
+    assert.ok(low.rms > 0.2, `tone level ${low.rms}`);
+    await saveShot(page, 'whistle-playing');
+
+    await dragSlider(page, 0.5);
+    await page.getByText('CLICK BUTTON TO START').waitFor();
+    const chosen = await shownFrequency(page);
+    assert.ok(chosen > 5000 && chosen < 17000, `the slider chose ${chosen} Hz`);
+    assert.ok((await silenceAfterFade(page)) < SILENT, 'the slider stopped the tone');
+
+    const high = await playTone(page);
+    assert.ok(Math.abs(high.hz - chosen) < 1, `showed ${chosen} Hz, heard ${high.hz} Hz`);
+
+    await page.getByRole('button', { name: 'Stop tone' }).click();
+    await page.getByText('CLICK BUTTON TO START').waitFor();
+    assert.ok((await silenceAfterFade(page)) < SILENT, 'the button stopped the tone');
+  },
+);
+
+journey('the whistle at 22,000 Hz is as loud as at 1,000 Hz', listening, async ({ page }) => {
+  await openWhistle(page);
+  const near1k = await dragSliderTo(page, 1000);
+  assert.ok(near1k > 700 && near1k < 1300, `the slider chose ${near1k} Hz`);
+  const reference = await playTone(page);
+  await dragSlider(page, 1.05);
+  assert.equal(await shownFrequency(page), 22000);
+  const top = await playTone(page);
+  const sampleRate = await page.evaluate(() => window.__tap.contexts[0].sampleRate);
+  const difference = dbfs(top.rms) - dbfs(reference.rms);
+  const levels = `${near1k} Hz ${dbfs(reference.rms).toFixed(2)} dBFS, 22000 Hz ${dbfs(top.rms).toFixed(2)} dBFS`;
+  console.log(`tone level at ${sampleRate} Hz output: ${levels}`);
+  assert.ok(Math.abs(difference) <= 1, levels);
 });
+
+journey(
+  'the page going out of sight stops the tone at once, and coming back does not restart it',
+  listening,
+  async ({ page }) => {
+    await openWhistle(page);
+    assert.ok((await playTone(page)).rms > 0.2, 'the tone plays');
+    await setPageVisible(page, false);
+    const ms = await msUntilSilent(page, { belowDbfs: -80, withinMs: 1000 });
+    console.log(`silent ${ms?.toFixed(0)} ms after the page was hidden`);
+    assert.ok(ms !== null && ms <= 300, `silent after ${ms} ms`);
+    await page.getByText('CLICK BUTTON TO START').waitFor();
+
+    await setPageVisible(page, true);
+    assert.ok((await silenceAfterFade(page)) < SILENT, 'the tone stays off');
+    assert.equal(await page.getByRole('button', { name: 'Play tone' }).count(), 1);
+    assert.ok((await playTone(page)).rms > 0.2, 'a press plays it again');
+  },
+);
+
+// Headless Chromium neither hides nor freezes a page on its own; the events are the ones a
+// phone's browser sends when it puts a tab to sleep and wakes it.
+journey('a page put to sleep stops the tone too', listening, async ({ page }) => {
+  await openWhistle(page);
+  assert.ok((await playTone(page)).rms > 0.2, 'the tone plays');
+  await page.evaluate(() => document.dispatchEvent(new Event('freeze')));
+  const ms = await msUntilSilent(page, { belowDbfs: -80, withinMs: 1000 });
+  assert.ok(ms !== null && ms <= 300, `silent after ${ms} ms`);
+  await page.getByText('CLICK BUTTON TO START').waitFor();
+  await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+  assert.ok((await silenceAfterFade(page)) < SILENT, 'no tone after waking');
+});
+
+journey(
+  'the audio context sleeps on the home menu and runs again before the first click',
+  listening,
+  async ({ page }) => {
+    await openClicker(page);
+    assert.equal(await contextState(page), 'running');
+    await backToHome(page);
+    await page.waitForTimeout(SUSPENDED_AFTER_MS);
+    assert.equal(await contextState(page), 'suspended', 'after the clicker');
+
+    await openWhistle(page);
+    await playTone(page);
+    await backToHome(page);
+    await page.waitForTimeout(SUSPENDED_AFTER_MS);
+    assert.equal(await contextState(page), 'suspended', 'after the whistle');
+
+    await openClicker(page);
+    assert.equal(await contextState(page), 'running', 'when the clicker appears');
+    await page.getByRole('button', { name: 'Click' }).click();
+    await page.waitForTimeout(150);
+    assert.equal((await clicks(page)).length, 1);
+    assert.ok((await heard(page)).peak > 0.05, 'the click reached the speakers');
+  },
+);
+
+journey(
+  'leaving the whistle by the back arrow or by browser Back stops its tone',
+  listening,
+  async ({ page }) => {
+    for (const leave of [
+      () => page.getByRole('button', { name: 'Back' }).click(),
+      () => page.goBack(),
+    ]) {
+      await openWhistle(page);
+      await page.getByRole('button', { name: 'Play tone' }).click();
+      await page.waitForTimeout(300);
+      assert.ok((await heard(page)).rms > 0.2, 'the tone plays');
+      await leave();
+      assert.ok(await fadesAtOnce(page), 'no tone outlives the screen');
+      await page.getByTestId('HomeScreen').waitFor();
+      await page.getByTestId('CreateSoundScreen').waitFor({ state: 'detached' });
+    }
+  },
+);

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { soundCatalogue } from '@/catalogue/soundCatalogue';
+import { appState } from '@/platform/appstate/fake';
 import { audio, type AudioStep } from '@/platform/audio/fake';
+import { SUSPEND_AFTER_MS } from '@/platform/audioengine/AudioEngine';
+import { audioEngine } from '@/platform/audioengine/fake';
 import { storage } from '@/platform/storage/fake';
 import { toast } from '@/platform/toast/fake';
 import { advance, renderScreen } from '@/test/renderScreen';
@@ -187,5 +190,36 @@ describe('ClickSoundScreen', () => {
     expect(audio.played).toEqual([]);
     expect(audio.sounds[0].released).toBe(true);
     expect(toast.shown).toEqual([]);
+  });
+});
+
+describe('ClickSoundScreen and the audio engine', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('runs the engine before the first press and suspends it once the clicker is left', async () => {
+    const { goBack } = renderScreen(ScreenName.CLICK_SOUND_SCREEN);
+    expect(audioEngine.contextState()).toBe('running');
+    await advance(0);
+    await press();
+    expect(audio.played).toEqual([soundCatalogue.soundclick1]);
+    goBack();
+    // The screen goes at the end of its transition; the engine waits a moment after that.
+    await advance(1000);
+    expect(audioEngine.contextState()).toBe('running');
+    await advance(SUSPEND_AFTER_MS);
+    expect(audioEngine.contextState()).toBe('suspended');
+  });
+
+  it('keeps its lock and its sounds when the app goes to the background', async () => {
+    await openClicker();
+    await press();
+    act(() => appState.set('background'));
+    expect(status()).toBe('PLAYING...');
+    await advance(1000);
+    expect(status()).toBe('CLICK BUTTON TO START');
+    await press();
+    expect(audio.played).toEqual([soundCatalogue.soundclick1, soundCatalogue.soundclick1]);
+    expect(audioEngine.contextState()).toBe('running');
   });
 });

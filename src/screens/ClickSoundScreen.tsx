@@ -7,6 +7,7 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import { log } from '@/core/log';
 import { audio } from '@/platform/audio';
 import type { AudioMode, Sound, SoundResource } from '@/platform/audio/types';
+import { audioEngine } from '@/platform/audioengine';
 import { haptics } from '@/platform/haptics';
 import { showToastOver } from '@/services/Utils';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
@@ -48,8 +49,11 @@ export class ClickSoundScreen extends SkeletonScreen<
   state: ClickSoundState = { loading: true, hz: 1, isOn: false };
   // The sound object of the newest press; the screen releases it when it goes.
   private sound: Sound | undefined;
+  private releaseAudio: (() => void) | undefined;
 
   protected prepareToAppear(): Promise<void> {
+    // Wakes the audio before the first press can land.
+    this.releaseAudio = audioEngine.hold();
     return this.prepareSound();
   }
 
@@ -59,6 +63,8 @@ export class ClickSoundScreen extends SkeletonScreen<
     sound?.unloadAsync().catch((error: unknown) => log(error));
     // Gives the audio focus back, so music the clicker paused plays on.
     audio.setIsEnabledAsync(false).catch((error: unknown) => log(error));
+    this.releaseAudio?.();
+    this.releaseAudio = undefined;
   }
 
   // The three clicks start decoding here and are kept; the screen does not wait for them, and

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
+import { appState } from '@/platform/appstate/fake';
+import type { AppPhase } from '@/platform/appstate/types';
+import { SUSPEND_AFTER_MS } from '@/platform/audioengine/AudioEngine';
+import { audioEngine } from '@/platform/audioengine/fake';
 import { storage } from '@/platform/storage/fake';
 import { SoundTune } from '@/platform/tone/fake';
 import { advance, renderScreen } from '@/test/renderScreen';
@@ -115,12 +119,67 @@ describe('CreateSoundScreen', () => {
     expect(SoundTune.playing).toBe(false);
   });
 
-  it('only shows the state where the platform has no tone generator', async () => {
-    await openWhistle({ setUp: () => (SoundTune.hasToneGenerator = false) });
+  it('shows its state where no sound is possible, leaving the silence to the generator', async () => {
+    await openWhistle({ setUp: () => audioEngine.setSoundPossible(false) });
     pressButton();
     expect(shows('PLAYING...')).toBe(true);
     pressButton();
     expect(shows('CLICK BUTTON TO START')).toBe(true);
+    expect(SoundTune.calls).toEqual(['setTuneFreq(200)', 'playTune', 'stopTune']);
+    expect(audioEngine.contextState()).toBe('none');
+  });
+});
+
+describe('CreateSoundScreen when the app leaves the front', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<AppPhase>(['background', 'inactive'])(
+    'stops the tone and shows the idle state on going %s, and stays off on coming back',
+    async (phase) => {
+      await openWhistle();
+      pressButton();
+      SoundTune.calls = [];
+      act(() => appState.set(phase));
+      expect(SoundTune.playing).toBe(false);
+      expect(shows('CLICK BUTTON TO START')).toBe(true);
+      act(() => appState.set('active'));
+      await advance(1000);
+      expect(SoundTune.calls).toEqual(['stopTune']);
+      expect(shows('CLICK BUTTON TO START')).toBe(true);
+      pressButton();
+      expect(SoundTune.playingAt()).toBe(200);
+    },
+  );
+
+  it('does nothing when no tone plays, and stops listening once it is left', async () => {
+    const { goBack } = await openWhistle();
+    act(() => appState.set('background'));
+    act(() => appState.set('active'));
     expect(SoundTune.calls).toEqual(['setTuneFreq(200)']);
+    expect(appState.listenerCount()).toBe(1);
+    goBack();
+    await advance(1000);
+    expect(appState.listenerCount()).toBe(0);
+  });
+});
+
+describe('CreateSoundScreen and the audio engine', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('runs the engine while open, suspends it on the home menu, and the clicker resumes it', async () => {
+    const { goBack } = await openWhistle();
+    expect(audioEngine.contextState()).toBe('running');
+    goBack();
+    // The screen goes at the end of its transition; the engine waits a moment after that.
+    await advance(1000);
+    expect(audioEngine.contextState()).toBe('running');
+    await advance(SUSPEND_AFTER_MS);
+    expect(audioEngine.contextState()).toBe('suspended');
+    act(() => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN));
+    await advance(0);
+    expect(screen.getByTestId(ScreenName.CLICK_SOUND_SCREEN)).toBeTruthy();
+    expect(audioEngine.contextState()).toBe('running');
   });
 });

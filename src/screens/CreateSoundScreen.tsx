@@ -2,6 +2,9 @@ import React from 'react';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { appState } from '@/platform/appstate';
+import type { AppPhase } from '@/platform/appstate/types';
+import { audioEngine } from '@/platform/audioengine';
 import { SoundTune } from '@/platform/tone';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { KeepScreenAwake } from '@/ui/KeepScreenAwake';
@@ -19,26 +22,35 @@ export const MIN_HZ = 200;
 export const MAX_HZ = 22000;
 
 // The whistle: a continuous tone at the frequency on the slider. Every movement of the slider
-// stops the tone; the button starts it again at the new frequency. The tone generator is told
-// to play and stop wherever it can make a tone, so the screen never shows "PLAYING..." over
-// silence where sound is possible; where it cannot, the screen only shows its state.
+// stops the tone; the button starts it again at the new frequency. Where no sound is possible
+// the tone generator is the silent one, and the screen only shows its state. The tone stops
+// whenever the app leaves the front, and stays off when it comes back.
 export class CreateSoundScreen extends SkeletonScreen<
   typeof ScreenName.CREATE_SOUND_SCREEN,
   CreateSoundState
 > {
   state: CreateSoundState = { loading: true, hz: MIN_HZ, isOn: false };
   private unsubscribeBlur: (() => void) | undefined;
+  private unsubscribeAppState: (() => void) | undefined;
+  private releaseAudio: (() => void) | undefined;
 
   componentDidMount(): void {
     super.componentDidMount();
+    // Wakes the audio before the first press can land.
+    this.releaseAudio = audioEngine.hold();
     // A screen opened on top leaves this one in the stack; the tone must not play on under it.
     this.unsubscribeBlur = this.props.navigation.addListener('blur', this.stopOnLeaving);
+    this.unsubscribeAppState = appState.subscribe(this.onAppPhase);
   }
 
   componentWillUnmount(): void {
     this.unsubscribeBlur?.();
     this.unsubscribeBlur = undefined;
+    this.unsubscribeAppState?.();
+    this.unsubscribeAppState = undefined;
     super.componentWillUnmount();
+    this.releaseAudio?.();
+    this.releaseAudio = undefined;
   }
 
   protected afterCountdownStarted(): void {
@@ -46,7 +58,7 @@ export class CreateSoundScreen extends SkeletonScreen<
   }
 
   protected whenRemoved(): void {
-    if (SoundTune.hasToneGenerator) SoundTune.stopTune();
+    SoundTune.stopTune();
   }
 
   setFreq = (): void => {
@@ -58,10 +70,10 @@ export class CreateSoundScreen extends SkeletonScreen<
   private onPress = (): void => {
     if (this.state.isOn) {
       this.setSafeState({ isOn: false });
-      if (SoundTune.hasToneGenerator) SoundTune.stopTune();
+      SoundTune.stopTune();
     } else {
       this.setSafeState({ isOn: true });
-      if (SoundTune.hasToneGenerator) SoundTune.playTune();
+      SoundTune.playTune();
     }
   };
 
@@ -71,14 +83,18 @@ export class CreateSoundScreen extends SkeletonScreen<
   };
 
   private goBack = (): void => {
-    if (SoundTune.hasToneGenerator) SoundTune.stopTune();
+    SoundTune.stopTune();
     this._goBack();
   };
 
   private stopOnLeaving = (): void => {
     if (!this.state.isOn) return;
     this.setSafeState({ isOn: false });
-    if (SoundTune.hasToneGenerator) SoundTune.stopTune();
+    SoundTune.stopTune();
+  };
+
+  private onAppPhase = (phase: AppPhase): void => {
+    if (phase !== 'active') this.stopOnLeaving();
   };
 
   render(): React.ReactElement {

@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { setLogEnabled } from '@/core/log';
+import { audioEngine } from '@/platform/audioengine';
 
 // The app runs with its diagnostic log off; tests that want the lines install a sink and switch it on.
 setLogEnabled(false);
@@ -22,3 +23,5 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 /* eslint-enable no-console */
+
+beforeEach(() => audioEngine.reset());

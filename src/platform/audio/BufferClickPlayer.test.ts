@@ -1,38 +1,46 @@
+import { AudioEngine } from '@/platform/audioengine/AudioEngine';
+import type { LiveContextShape } from '@/platform/audioengine/types';
 import { BufferClickPlayer } from './BufferClickPlayer';
-import type { AudioContextShape } from './webAudioShape';
 
-type Buffer = { name: string };
+type Buffer = { name: string; length?: number };
 type Started = { buffer: Buffer | null; offset: number | undefined; stopped: boolean };
 
 function setUp() {
+  // The clicks started, and apart from them the silent sources that warm the player up.
   const started: Started[] = [];
+  const warmUps: (Buffer | null)[] = [];
   const decodes: number[] = [];
   const reported: unknown[] = [];
   let failDecodes = 0;
   const destination = { connect: () => undefined, disconnect: () => {} };
-  const context: AudioContextShape<Buffer, unknown> & { state: string } = {
+  const context: LiveContextShape<Buffer, unknown> & { state: string } = {
     currentTime: 0,
+    sampleRate: 48_000,
     destination,
     state: 'suspended',
     resume: jest.fn(async () => {
       context.state = 'running';
     }),
+    suspend: async () => {
+      context.state = 'suspended';
+    },
     createGain: () => {
       throw new Error('not used');
     },
-    createOscillator: () => {
-      throw new Error('not used');
-    },
+    createBuffer: (_channels, length) => ({ name: 'silence', length }),
     createBufferSource: () => {
       const record: Started = { buffer: null, offset: undefined, stopped: false };
       return {
         buffer: null,
+        loop: false,
+        loopEnd: 0,
         connect: () => undefined,
         disconnect: () => {},
         start(_when?: number, offset?: number) {
           record.buffer = this.buffer;
           record.offset = offset;
-          started.push(record);
+          if (this.buffer?.name === 'silence') warmUps.push(this.buffer);
+          else started.push(record);
         },
         stop: () => {
           record.stopped = true;
@@ -40,8 +48,13 @@ function setUp() {
       };
     },
   };
+  const engine = new AudioEngine({
+    isSoundPossible: () => true,
+    create: () => context,
+    report: (error) => reported.push(error),
+  });
   const player = new BufferClickPlayer<Buffer, unknown>({
-    context: () => context,
+    engine,
     decode: async (resource) => {
       decodes.push(resource);
       if (failDecodes > 0) {
@@ -58,6 +71,7 @@ function setUp() {
     player,
     context,
     started,
+    warmUps,
     decodes,
     reported,
     failNextDecodes: (times: number) => {
@@ -167,6 +181,16 @@ describe('BufferClickPlayer', () => {
     expect(context.resume).toHaveBeenCalledTimes(1);
     player.createSound();
     expect(context.resume).toHaveBeenCalledTimes(1);
+  });
+
+  it('warms up with one silent sample once the sounds are decoded, before any press', async () => {
+    const { player, started, warmUps, decodes } = setUp();
+    const preloading = player.preloadAsync([1, 2]);
+    expect(warmUps).toEqual([]);
+    await preloading;
+    expect(decodes).toEqual([1, 2]);
+    expect(warmUps).toEqual([{ name: 'silence', length: 1 }]);
+    expect(started).toEqual([]);
   });
 
   it('stops a released sound and refuses to play it again', async () => {

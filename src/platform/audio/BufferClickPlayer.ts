@@ -1,15 +1,22 @@
+import type {
+  AudioContextShape,
+  AudioEngineSeam,
+  BufferSourceNodeShape,
+} from '@/platform/audioengine/types';
 import type { AudioMode, AudioPlayer, Sound, SoundResource } from './types';
-import { wake, type AudioContextShape, type BufferSourceNodeShape } from './webAudioShape';
 
-// What a platform gives the player: its one audio context, a decoder for a bundled sound, and
+// What a platform gives the player: the app's audio engine, a decoder for a bundled sound, and
 // its own steps for the audio session.
 export type ClickPlayerPlatform<Buffer, Node> = {
-  context(): AudioContextShape<Buffer, Node>;
+  engine: AudioEngineSeam<Buffer, Node>;
   decode(resource: SoundResource): Promise<Buffer>;
   setIsEnabled(enabled: boolean): Promise<void>;
   setAudioMode(mode: AudioMode): Promise<void>;
   report(error: unknown): void;
 };
+
+// Not a bundled sound: the key of the one-sample silence that warms the player up.
+const SILENCE: SoundResource = -1;
 
 // Plays decoded buffers. Each sound is decoded once and kept, so a press only starts a buffer
 // source on the already running context: no file, network or decoding work on that path.
@@ -36,11 +43,12 @@ export class BufferClickPlayer<Buffer, Node> implements AudioPlayer {
         ),
       ),
     );
+    this.warmUp();
   }
 
   createSound(): Sound {
     // A press creates the sound: the gesture that lets a browser start a suspended context.
-    wake(this.platform.context());
+    this.platform.engine.wake();
     return new BufferSound(this);
   }
 
@@ -68,7 +76,29 @@ export class BufferClickPlayer<Buffer, Node> implements AudioPlayer {
   }
 
   context(): AudioContextShape<Buffer, Node> {
-    return this.platform.context();
+    return this.platform.engine.context();
+  }
+
+  wake(): void {
+    this.platform.engine.wake();
+  }
+
+  // Plays one silent sample exactly the way a press plays a click (a sound object that loads,
+  // rewinds and plays it), so that the first press finds that code and the audio graph already
+  // run and costs no more than the later ones.
+  private warmUp(): void {
+    try {
+      const context = this.context();
+      if (!this.decoded.has(SILENCE)) {
+        this.decoded.set(SILENCE, context.createBuffer(1, 1, context.sampleRate));
+      }
+      const sound = this.createSound();
+      Promise.all([sound.loadAsync(SILENCE), sound.setPositionAsync(0), sound.playAsync()]).catch(
+        (error: unknown) => this.platform.report(error),
+      );
+    } catch (error) {
+      this.platform.report(error);
+    }
   }
 }
 
@@ -107,8 +137,8 @@ class BufferSound<Buffer, Node> implements Sound {
   playAsync(): Promise<void> {
     return this.step(() => {
       if (this.loaded === undefined) throw new Error('The sound was played before it was loaded');
+      this.player.wake();
       const context = this.player.context();
-      wake(context);
       // A buffer source plays once; every play gets a fresh one from the kept buffer.
       this.stopSource();
       const source = context.createBufferSource();

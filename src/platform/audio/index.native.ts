@@ -1,12 +1,12 @@
 import { Asset } from 'expo-asset';
 import { AudioManager, type SessionOptions } from 'react-native-audio-api';
 import { log } from '@/core/log';
-import { BufferClickPlayer } from './BufferClickPlayer';
 // Named with its suffix so that this file resolves the same engine under either typecheck.
-import { audioContext } from './engine.native';
+import { audioEngine } from '@/platform/audioengine/index.native';
+import { BufferClickPlayer } from './BufferClickPlayer';
 import type { AudioMode, AudioPlayer, SoundResource } from './types';
 
-type DecodedSound = Awaited<ReturnType<ReturnType<typeof audioContext>['decodeAudioData']>>;
+type DecodedSound = Awaited<ReturnType<ReturnType<typeof audioEngine.context>['decodeAudioData']>>;
 
 // The session calls this player makes, typed by how it makes them (the package's web build
 // declares them without arguments).
@@ -20,7 +20,7 @@ const session: AudioSession = AudioManager;
 // The bundled file is copied to the app's cache once, then decoded from there.
 async function decode(resource: SoundResource): Promise<DecodedSound> {
   const asset = await Asset.fromModule(resource).downloadAsync();
-  return audioContext().decodeAudioData(asset.localUri ?? asset.uri);
+  return audioEngine.context().decodeAudioData(asset.localUri ?? asset.uri);
 }
 
 async function setAudioMode(mode: AudioMode): Promise<void> {
@@ -42,7 +42,7 @@ async function setAudioMode(mode: AudioMode): Promise<void> {
 }
 
 export const audio: AudioPlayer = new BufferClickPlayer({
-  context: audioContext,
+  engine: audioEngine,
   decode,
   setIsEnabled: async (enabled) => {
     // Switching off gives the audio focus back, so the music the clicker paused plays on.

@@ -1,19 +1,19 @@
 import { Asset } from 'expo-asset';
 import { log } from '@/core/log';
-import { BufferClickPlayer } from './BufferClickPlayer';
 // Named with its suffix so that this file resolves the same engine under either typecheck.
-import { audioContext } from './engine.web';
+import { audioEngine } from '@/platform/audioengine/index.web';
+import { BufferClickPlayer } from './BufferClickPlayer';
 import type { AudioPlayer, SoundResource } from './types';
 
 async function decode(resource: SoundResource): Promise<AudioBuffer> {
   const response = await fetch(Asset.fromModule(resource).uri);
   if (!response.ok) throw new Error(`Sound ${resource} answered ${response.status}`);
-  return audioContext().decodeAudioData(await response.arrayBuffer());
+  return audioEngine.context().decodeAudioData(await response.arrayBuffer());
 }
 
 // A browser has no audio session: switching audio on and the audio mode change nothing here.
 export const audio: AudioPlayer = new BufferClickPlayer<AudioBuffer, AudioNode>({
-  context: audioContext,
+  engine: audioEngine,
   decode,
   setIsEnabled: async () => {},
   setAudioMode: async () => {},

@@ -1,61 +1,95 @@
-import type { AudioContextShape, AudioParamShape } from '@/platform/audio/webAudioShape';
-import { TONE_LEAD_SECONDS, TONE_LEVEL, TONE_RAMP_SECONDS, ToneEngine } from './ToneEngine';
+import fc from 'fast-check';
+import type {
+  AudioContextShape,
+  AudioEngineSeam,
+  AudioParamShape,
+} from '@/platform/audioengine/types';
+import {
+  TONE_LEAD_SECONDS,
+  TONE_LEVEL,
+  TONE_RAMP_SECONDS,
+  ToneEngine,
+  toneLoop,
+  toneSamples,
+} from './ToneEngine';
 
 type Automation = [string, number, number?];
 
 function param(events: Automation[], canHold = true): AudioParamShape {
   return {
     value: 0,
-    setValueAtTime: (value, time) => events.push(['set', value, time]),
-    linearRampToValueAtTime: (value, time) => events.push(['ramp', value, time]),
-    cancelScheduledValues: (time) => events.push(['cancel', time]),
+    setValueAtTime: (value: number, time: number) => events.push(['set', value, time]),
+    linearRampToValueAtTime: (value: number, time: number) => events.push(['ramp', value, time]),
+    cancelScheduledValues: (time: number) => events.push(['cancel', time]),
     ...(canHold ? { cancelAndHoldAtTime: (time: number) => events.push(['hold', time]) } : {}),
   };
 }
 
+type Buffer = {
+  length: number;
+  samples?: Float32Array;
+  copyToChannel(source: Float32Array<ArrayBuffer>, channelNumber: number): void;
+};
+
 type Voice = {
-  frequency: Automation[];
+  buffer: Buffer | null;
+  loop: boolean;
+  loopEnd: number;
   gain: Automation[];
-  frequencyValue: () => number;
   startedAt?: number;
   stoppedAt?: number;
   disconnected: boolean;
 };
 
-function setUp({ canHold = true } = {}) {
+function rms(samples: Float32Array): number {
+  return Math.sqrt(samples.reduce((sum, x) => sum + x * x, 0) / samples.length);
+}
+
+function setUp({ canHold = true, sampleRate = 48_000 } = {}) {
   const voices: Voice[] = [];
+  const buffers: Buffer[] = [];
   const reported: unknown[] = [];
   const node = { connect: () => undefined, disconnect: () => {} };
-  let pendingGain: Automation[] = [];
-  const context: AudioContextShape<unknown, unknown> & { currentTime: number } = {
+  const context: AudioContextShape<Buffer, unknown> & { currentTime: number } = {
     currentTime: 2,
+    sampleRate,
     destination: node,
     state: 'running',
-    createGain: () => {
-      pendingGain = [];
-      const gain = param(pendingGain, canHold);
-      const current = voices[voices.length - 1];
-      current.gain = pendingGain;
-      return {
-        ...node,
-        gain,
-        disconnect: () => {
-          current.disconnected = true;
+    createBuffer: (_channels, length) => {
+      const buffer: Buffer = {
+        length,
+        copyToChannel(source) {
+          buffer.samples = source.slice();
         },
       };
+      buffers.push(buffer);
+      return buffer;
     },
-    createOscillator: () => {
-      const frequency: Automation[] = [];
-      const voice: Voice = {
-        frequency,
-        gain: [],
-        frequencyValue: () => oscillator.frequency.value,
-        disconnected: false,
-      };
+    createBufferSource: () => {
+      const voice: Voice = { buffer: null, loop: false, loopEnd: 0, gain: [], disconnected: false };
       voices.push(voice);
-      const oscillator = {
-        ...node,
-        frequency: param(frequency),
+      // No spread here: a transpiled spread would copy the accessors' values, not the accessors.
+      return {
+        connect: node.connect,
+        disconnect: node.disconnect,
+        get buffer() {
+          return voice.buffer;
+        },
+        set buffer(buffer) {
+          voice.buffer = buffer;
+        },
+        get loop() {
+          return voice.loop;
+        },
+        set loop(loop) {
+          voice.loop = loop;
+        },
+        get loopEnd() {
+          return voice.loopEnd;
+        },
+        set loopEnd(seconds) {
+          voice.loopEnd = seconds;
+        },
         start: (when?: number) => {
           voice.startedAt = when;
         },
@@ -63,38 +97,99 @@ function setUp({ canHold = true } = {}) {
           voice.stoppedAt = when;
         },
       };
-      return oscillator;
     },
-    createBufferSource: () => {
-      throw new Error('not used');
+    createGain: () => {
+      const current = voices[voices.length - 1];
+      return {
+        ...node,
+        gain: param(current.gain, canHold),
+        disconnect: () => {
+          current.disconnected = true;
+        },
+      };
     },
   };
-  const tone = new ToneEngine(
-    () => context,
-    (error) => reported.push(error),
-  );
-  return { tone, context, voices, reported };
+  const engine: AudioEngineSeam<Buffer, unknown> = { context: () => context, wake: jest.fn() };
+  const tone = new ToneEngine(engine, (error) => reported.push(error));
+  return { tone, engine, context, voices, buffers, reported };
 }
+
+describe('toneLoop', () => {
+  it.each([
+    [200, 44_100, 441, 2],
+    [201, 44_100, 14_700, 67],
+    [22_000, 44_100, 441, 220],
+    [22_001, 44_100, 900, 449],
+    [200, 48_000, 240, 1],
+    [201, 48_000, 16_000, 67],
+    [22_000, 48_000, 24, 11],
+    [22_001, 48_000, 48_000, 22_001],
+  ])(
+    'holds %i Hz at %i samples a second in %i samples of %i cycles',
+    (hz, rate, length, cycles) => {
+      expect(toneLoop(hz, rate)).toEqual({ length, cycles });
+    },
+  );
+
+  it('plays exactly the frequency asked, in at most one second, at full level', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 200, max: 22_000 }),
+        fc.constantFrom(44_100, 48_000),
+        (hz, rate) => {
+          const loop = toneLoop(hz, rate);
+          expect(loop.length).toBeLessThanOrEqual(rate);
+          expect((loop.cycles * rate) / loop.length).toBe(hz);
+          // A sampled sine's level is the same at every frequency below half the rate.
+          expect(rms(toneSamples(loop))).toBeCloseTo(Math.SQRT1_2, 5);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  it.each([
+    [343, 44_100],
+    [22_000, 44_100],
+    [1_000, 48_000],
+  ])('gives the samples of a %i Hz sine at %i, and the loop runs on into its start', (hz, rate) => {
+    const loop = toneLoop(hz, rate);
+    const samples = toneSamples(loop);
+    const expected = (i: number) => Math.sin((2 * Math.PI * hz * i) / rate);
+    for (const i of [0, 1, 2, loop.length - 2, loop.length - 1]) {
+      expect(samples[i]).toBeCloseTo(expected(i), 5);
+    }
+    // The sample after the last is the first one again.
+    expect(expected(loop.length)).toBeCloseTo(samples[0], 5);
+  });
+});
 
 describe('ToneEngine', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('plays a sine at exactly the frequency set, fading in from silence', () => {
-    const { tone, voices } = setUp();
-    tone.setTuneFreq(15000);
+  it('loops a buffer holding the tone to its very end, fading in from silence', () => {
+    const { tone, engine, voices } = setUp({ sampleRate: 44_100 });
+    tone.setTuneFreq(343);
     tone.playTune();
     const startsAt = 2 + TONE_LEAD_SECONDS;
+    expect(engine.wake).toHaveBeenCalledTimes(1);
     expect(voices).toHaveLength(1);
-    expect(voices[0].frequencyValue()).toBe(15000);
-    expect(voices[0].startedAt).toBe(startsAt);
-    expect(voices[0].gain).toEqual([
+    const [voice] = voices;
+    expect(voice.buffer?.length).toBe(900);
+    expect(voice.buffer?.samples?.[0]).toBe(0);
+    expect(voice.loop).toBe(true);
+    // Past the end, never short of it: 900 / 44100 * 44100 comes out below 900.
+    expect(voice.loopEnd * 44_100).toBeGreaterThan(900);
+    expect(voice.loopEnd * 44_100).toBeLessThan(902);
+    expect(voice.startedAt).toBe(startsAt);
+    expect(voice.gain).toEqual([
       ['set', 0, startsAt],
       ['ramp', TONE_LEVEL, startsAt + TONE_RAMP_SECONDS],
     ]);
   });
 
-  it('fades out before the oscillator stops, then lets the nodes go', () => {
+  it('fades out before the source stops, then lets the nodes go', () => {
     const { tone, context, voices } = setUp();
     tone.playTune();
     context.currentTime = 5;
@@ -125,8 +220,8 @@ describe('ToneEngine', () => {
     expect(fade).toEqual(['ramp', 0, fadedAt]);
   });
 
-  it('plays one tone at a time and stops harmlessly when none plays', () => {
-    const { tone, voices } = setUp();
+  it('plays one tone at a time, stops harmlessly when none plays, and reuses its buffer', () => {
+    const { tone, voices, buffers } = setUp();
     tone.stopTune();
     tone.playTune();
     tone.playTune();
@@ -136,24 +231,34 @@ describe('ToneEngine', () => {
     expect(voices).toHaveLength(2);
     expect(voices[0].stoppedAt).toBeDefined();
     expect(voices[1].stoppedAt).toBeUndefined();
+    expect(buffers).toHaveLength(1);
+    expect(voices[1].buffer).toBe(voices[0].buffer);
   });
 
-  it('moves a playing tone to a new frequency and plays the next one there', () => {
-    const { tone, context, voices } = setUp();
+  it('moves a playing tone to a new frequency by fading over to a new loop', () => {
+    const { tone, voices } = setUp();
+    tone.setTuneFreq(1000);
     tone.playTune();
-    context.currentTime = 3;
+    tone.setTuneFreq(1000);
+    expect(voices).toHaveLength(1);
     tone.setTuneFreq(440);
-    expect(voices[0].frequency).toEqual([['set', 440, 3]]);
+    expect(voices).toHaveLength(2);
+    expect(voices[0].stoppedAt).toBeDefined();
+    expect(voices[1].buffer?.length).toBe(toneLoop(440, 48_000).length);
+    expect(voices[1].stoppedAt).toBeUndefined();
     tone.stopTune();
     tone.playTune();
-    expect(voices[1].frequencyValue()).toBe(440);
+    expect(voices[2].buffer).toBe(voices[1].buffer);
   });
 
   it('reports a failing context instead of throwing', () => {
     const reported: unknown[] = [];
     const tone = new ToneEngine(
-      () => {
-        throw new Error('no audio device');
+      {
+        context: () => {
+          throw new Error('no audio device');
+        },
+        wake: () => {},
       },
       (error) => reported.push(error),
     );

@@ -1,8 +1,10 @@
 import type {
   AudioContextShape,
+  AudioEngineSeam,
+  BufferSourceNodeShape,
   GainNodeShape,
-  OscillatorNodeShape,
-} from '@/platform/audio/webAudioShape';
+  WritableBufferShape,
+} from '@/platform/audioengine/types';
 import type { ToneGenerator } from './types';
 
 // Loud enough to carry, with room below full scale.
@@ -15,48 +17,89 @@ export const TONE_LEAD_SECONDS = 0.01;
 // After a stop, the tone's nodes are let go once its fade is surely over.
 const RELEASE_AFTER_MS = 200;
 
-type Voice<Node> = {
-  oscillator: OscillatorNodeShape<Node>;
+// A whole number of cycles of the tone that fills a whole number of samples: `cycles` periods
+// of `hz` last exactly `length` samples at the output's rate, so the buffer loops seamlessly at
+// exactly `hz`. At most one second of samples (the rate and the frequency share no divisor).
+export type ToneLoop = { length: number; cycles: number };
+
+export function toneLoop(hz: number, sampleRate: number): ToneLoop {
+  const frequency = Math.max(1, Math.round(hz));
+  const rate = Math.round(sampleRate);
+  const divisor = greatestCommonDivisor(rate, frequency);
+  return { length: rate / divisor, cycles: frequency / divisor };
+}
+
+// One loop of a full-scale sine. Each sample's phase is worked out from whole numbers, so no
+// rounding builds up over the loop and its last sample leads into its first.
+export function toneSamples({ length, cycles }: ToneLoop): Float32Array<ArrayBuffer> {
+  const samples = new Float32Array(length);
+  const radiansPerStep = (2 * Math.PI) / length;
+  for (let i = 0; i < length; i += 1) {
+    samples[i] = Math.sin(radiansPerStep * ((i * cycles) % length));
+  }
+  return samples;
+}
+
+function greatestCommonDivisor(a: number, b: number): number {
+  let [x, y] = [a, b];
+  while (y !== 0) [x, y] = [y, x % y];
+  return x;
+}
+
+type Voice<Buffer, Node> = {
+  source: BufferSourceNodeShape<Buffer, Node>;
   gain: GainNodeShape<Node>;
   startsAt: number;
 };
 
-// A sine oscillator behind a gain that fades in and out. Written over the Web Audio shape so
-// that the browser and the Android build run the same code. The generator never throws: its
-// callers wait for no result, so a failure is reported and dropped.
-export class ToneEngine<Node> implements ToneGenerator {
-  readonly hasToneGenerator = true;
+// The whistle's tone: a looped buffer holding a whole number of sine cycles, behind a gain that
+// fades in and out. No oscillator: a platform's wavetable oscillator loses level towards the
+// top of the range, while a buffer plays every frequency up to 22 kHz at the same level.
+// Written over the Web Audio shape so that the browser and the Android build run the same code.
+// The generator never throws: its callers wait for no result, so a failure is reported and
+// dropped.
+export class ToneEngine<Buffer extends WritableBufferShape, Node> implements ToneGenerator {
   private frequency = 200;
-  private voice: Voice<Node> | undefined;
+  private voice: Voice<Buffer, Node> | undefined;
+  // The last loop made, kept for the next tone at the same frequency.
+  private loop: { hz: number; sampleRate: number; length: number; buffer: Buffer } | undefined;
 
   constructor(
-    private readonly context: () => AudioContextShape<unknown, Node>,
+    private readonly engine: AudioEngineSeam<Buffer, Node>,
     private readonly report: (error: unknown) => void = () => {},
   ) {}
 
   setTuneFreq(hz: number): void {
+    const moved = hz !== this.frequency;
     this.frequency = hz;
-    const voice = this.voice;
-    if (!voice) return;
-    this.guard(() => voice.oscillator.frequency.setValueAtTime(hz, this.context().currentTime));
+    // A loop holds one frequency: a playing tone moves by fading over to a new one.
+    if (moved && this.voice) {
+      this.stopTune();
+      this.playTune();
+    }
   }
 
   playTune(): void {
     if (this.voice) return;
     this.guard(() => {
-      const context = this.context();
-      if (context.state !== 'running' && context.resume) context.resume().catch(this.report);
+      this.engine.wake();
+      const context = this.engine.context();
       const startsAt = context.currentTime + TONE_LEAD_SECONDS;
-      const oscillator = context.createOscillator();
-      oscillator.frequency.value = this.frequency;
+      const source = context.createBufferSource();
+      const loop = this.loopFor(context);
+      source.buffer = loop.buffer;
+      source.loop = true;
+      // Past the buffer's end, so the loop runs to its last sample. Left at the end itself, a
+      // player that turns the seconds back into samples can land one sample short.
+      source.loopEnd = (loop.length + 1) / loop.sampleRate;
       const gain = context.createGain();
       gain.gain.value = 0;
       gain.gain.setValueAtTime(0, startsAt);
       gain.gain.linearRampToValueAtTime(TONE_LEVEL, startsAt + TONE_RAMP_SECONDS);
-      oscillator.connect(gain);
+      source.connect(gain);
       gain.connect(context.destination);
-      oscillator.start(startsAt);
-      this.voice = { oscillator, gain, startsAt };
+      source.start(startsAt);
+      this.voice = { source, gain, startsAt };
     });
   }
 
@@ -65,7 +108,7 @@ export class ToneEngine<Node> implements ToneGenerator {
     if (!voice) return;
     this.voice = undefined;
     this.guard(() => {
-      const now = this.context().currentTime;
+      const now = this.engine.context().currentTime;
       const stopsAt = now + TONE_LEAD_SECONDS;
       const level = voice.gain.gain;
       if (level.cancelAndHoldAtTime) {
@@ -77,9 +120,20 @@ export class ToneEngine<Node> implements ToneGenerator {
         level.setValueAtTime(levelAt(voice, now), now);
       }
       level.linearRampToValueAtTime(0, stopsAt + TONE_RAMP_SECONDS);
-      voice.oscillator.stop(stopsAt + TONE_RAMP_SECONDS);
+      voice.source.stop(stopsAt + TONE_RAMP_SECONDS);
       setTimeout(() => this.guard(() => release(voice)), RELEASE_AFTER_MS);
     });
+  }
+
+  private loopFor(context: AudioContextShape<Buffer, Node>) {
+    const { sampleRate } = context;
+    const kept = this.loop;
+    if (kept && kept.hz === this.frequency && kept.sampleRate === sampleRate) return kept;
+    const shape = toneLoop(this.frequency, sampleRate);
+    const buffer = context.createBuffer(1, shape.length, sampleRate);
+    buffer.copyToChannel(toneSamples(shape), 0);
+    this.loop = { hz: this.frequency, sampleRate, length: shape.length, buffer };
+    return this.loop;
   }
 
   private guard(step: () => void): void {
@@ -92,12 +146,12 @@ export class ToneEngine<Node> implements ToneGenerator {
 }
 
 // The gain that the fade-in has reached at `time`.
-function levelAt(voice: Voice<unknown>, time: number): number {
+function levelAt(voice: Voice<unknown, unknown>, time: number): number {
   const progress = (time - voice.startsAt) / TONE_RAMP_SECONDS;
   return TONE_LEVEL * Math.min(1, Math.max(0, progress));
 }
 
-function release(voice: Voice<unknown>): void {
-  voice.oscillator.disconnect();
+function release(voice: Voice<unknown, unknown>): void {
+  voice.source.disconnect();
   voice.gain.disconnect();
 }

@@ -3,7 +3,6 @@ import type { ToneGenerator } from './types';
 export type ToneCall = 'playTune' | 'stopTune' | `setTuneFreq(${number})`;
 
 type FakeTone = ToneGenerator & {
-  hasToneGenerator: boolean;
   // Every call, in order.
   calls: ToneCall[];
   playing: boolean;
@@ -13,10 +12,8 @@ type FakeTone = ToneGenerator & {
   reset(): void;
 };
 
-// Keeps the tone's state instead of making a sound. `hasToneGenerator` can be switched off to
-// stand in for a platform without one; the operations are still recorded.
+// Keeps the tone's state instead of making a sound.
 export const SoundTune: FakeTone = {
-  hasToneGenerator: true,
   calls: [],
   playing: false,
   frequency: undefined,
@@ -36,7 +33,6 @@ export const SoundTune: FakeTone = {
     return this.playing ? this.frequency : undefined;
   },
   reset() {
-    this.hasToneGenerator = true;
     this.calls = [];
     this.playing = false;
     this.frequency = undefined;

@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 // Named with its suffix so that this file resolves the same engine under either typecheck.
-import { audioContext } from '@/platform/audio/engine.native';
+import { audioEngine } from '@/platform/audioengine/index.native';
 import { ToneEngine } from './ToneEngine';
 import type { ToneGenerator } from './types';
 
-export const SoundTune: ToneGenerator = new ToneEngine(audioContext, (error) => log(error));
+export const SoundTune: ToneGenerator = new ToneEngine(audioEngine, (error) => log(error));

@@ -1,7 +1,5 @@
 // The whistle's tone generator: one continuous tone at a chosen frequency.
 export type ToneGenerator = {
-  // False on a platform that cannot make a tone: its operations then do nothing.
-  readonly hasToneGenerator: boolean;
   // Takes effect at the next `playTune`; while a tone plays it moves to the new frequency.
   setTuneFreq(hz: number): void;
   // Starts the tone at the last frequency set; it lasts until `stopTune`.
