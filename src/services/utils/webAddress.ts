@@ -60,8 +60,9 @@ class WebAddressScanner {
   }
 
   private matchAt(start: number): number {
-    const first = this.text[start];
-    const afterScheme = /[hr]/i.test(first) ? endOf(WEB_SCHEME, this.text, start) : -1;
+    // Every scheme begins with "h" or "r", in either case.
+    const first = this.text.charCodeAt(start) | 0x20;
+    const afterScheme = first === 104 || first === 114 ? endOf(WEB_SCHEME, this.text, start) : -1;
     if (afterScheme >= 0) {
       const afterUser = endOf(WEB_USER_INFO, this.text, afterScheme);
       const withUser = afterUser >= 0 ? this.hostEnd(afterUser) : -1;
