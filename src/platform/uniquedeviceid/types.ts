@@ -1,0 +1,21 @@
+// The record that `getRSAKeys` answers as JSON text. The key pair is made once per device
+// (installation) and kept; the private key never leaves the platform's secure storage and is
+// not in the record.
+export type DeviceKeyRecord = {
+  // The public key, X.509 SubjectPublicKeyInfo in PEM.
+  publicKey: string;
+  algorithm: 'RSA';
+  modulusLength: number;
+  publicExponent: number;
+  // The secure-storage entry that holds the private key (PKCS #8 in PEM).
+  privateKeyRef: string;
+  // When the pair was made, ISO 8601 in UTC.
+  createdAt: string;
+};
+
+export type DeviceIdentityModule = {
+  // The device's unique identifier.
+  getDeviceId(): Promise<string>;
+  // JSON text of a DeviceKeyRecord.
+  getRSAKeys(): Promise<string>;
+};
