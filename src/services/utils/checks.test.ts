@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { checkSync } from 'recheck';
 import {
   getNameFile,
   getOtpFromString,
@@ -102,6 +103,22 @@ const straightWebUrl = new RegExp(
   'gi',
 );
 
+const straightUrlParam = /[?&]([^=#]+)=([^&#]*)/g;
+
+// Why the two grammars are scanned rather than matched by one pattern each.
+describe('the straight patterns', () => {
+  it.each([
+    ['web address', straightWebUrl],
+    ['address parameter', straightUrlParam],
+  ])('of the %s are quadratic on a backtracking engine', (_, pattern) => {
+    const verdict = checkSync(pattern.source, pattern.flags, { timeout: 20_000 });
+    expect(verdict.status).toBe('vulnerable');
+    expect(verdict.status === 'vulnerable' && verdict.complexity.summary).toMatch(
+      /^2nd degree polynomial/,
+    );
+  });
+});
+
 describe('webAddresses', () => {
   it('finds the same matches as the straight backtracking pattern', () => {
     const piece = fc.constantFrom(
@@ -185,6 +202,19 @@ describe('getParamFromUrl', () => {
   ])('%p', (address, expected) => {
     const params = getParamFromUrl(address);
     expect(Object.entries(params)).toEqual(Object.entries(expected));
+  });
+
+  it('finds what the straight backtracking pattern finds', () => {
+    const piece = fc.constantFrom('?', '&', '=', '#', 'a', 'b', '%20', '+', '/');
+    const text = fc.array(piece, { maxLength: 30 }).map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(text, (address) => {
+        const expected: Record<string, string> = Object.create(null);
+        for (const [, name, value] of address.matchAll(straightUrlParam)) expected[name] = value;
+        expect(Object.entries(getParamFromUrl(address))).toEqual(Object.entries(expected));
+      }),
+      { numRuns: 3000 },
+    );
   });
 
   it('reads a long run of names without "=" in one pass', () => {

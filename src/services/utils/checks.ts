@@ -1,4 +1,4 @@
-import { EMAIL, HTTP_URL, OTP, URL_PARAM } from './patterns';
+import { EMAIL, HTTP_URL, OTP } from './patterns';
 import { webAddresses } from './webAddress';
 
 const IMAGE_ENDINGS = ['.jpg', '.jpeg', '.bmp', '.gif', '.png', '.heic'];
@@ -28,13 +28,40 @@ export function getOtpFromString(text: string): string {
   return codes?.length === 1 ? codes[0] : '';
 }
 
-// Names and values as they stand, without decoding; a later name replaces an earlier one. The
-// record has no prototype, so a name such as "__proto__" is kept like any other.
+// Finds, left to right, "?" or "&", a name of characters other than "=" and "#", "=", and a value
+// of characters other than "&" and "#"; the search goes on after the value. A name may hold "?"
+// and "&", so a parameter without "=" joins the next one's name. Names and values stay as they
+// stand, without decoding; a later name replaces an earlier one. The record has no prototype, so
+// a name such as "__proto__" is kept like any other. One pass: as a backtracking pattern every
+// "?" or "&" would re-scan the name after it.
 export function getParamFromUrl(address: string): Record<string, string> {
   const params: Record<string, string> = Object.create(null);
-  const matcher = URL_PARAM.matcher(address);
-  while (matcher.find()) params[matcher.group(1) ?? ''] = matcher.group(2) ?? '';
+  // The first "=" or "#" after the current position: every start before it shares it.
+  let stop = -1;
+  let at = 0;
+  while (at < address.length) {
+    const char = address[at];
+    if (char !== '?' && char !== '&') {
+      at += 1;
+      continue;
+    }
+    if (stop <= at) stop = indexOfAny(address, '=#', at + 1);
+    if (address[stop] !== '=' || stop === at + 1) {
+      at += 1;
+      continue;
+    }
+    const valueEnd = indexOfAny(address, '&#', stop + 1);
+    params[address.slice(at + 1, stop)] = address.slice(stop + 1, valueEnd);
+    at = valueEnd;
+  }
   return params;
+}
+
+// The first index from `from` on of one of `chars`, or the text's length.
+function indexOfAny(text: string, chars: string, from: number): number {
+  let at = from;
+  while (at < text.length && !chars.includes(text[at])) at += 1;
+  return at;
 }
 
 export function getNameFile(path: string): string {

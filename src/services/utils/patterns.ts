@@ -1,8 +1,6 @@
-import { RE2JS } from 're2js';
-
 // Every regular expression of the utilities lives here, so that one test puts each through a ReDoS
-// analyser. Those run by JavaScript's backtracking engine are linear there; the one that is not
-// runs on RE2JS, which finds the same leftmost-first matches in time linear in the text.
+// analyser: each is linear on JavaScript's backtracking engine. The two grammars that are not as
+// single patterns, web addresses and address parameters, are walked by small scanners instead.
 
 // --- Texts ---
 
@@ -75,6 +73,3 @@ export const WEB_IPV4_AND_TAIL = new RegExp(
   `(?:${IPV4_FIRST})\\.(?:${IPV4_REST})\\.(?:${IPV4_REST})\\.(?:${IPV4_REST})${WEB_TAIL}`,
   'iy',
 );
-
-// Backtracking would re-scan a long name for every "?" or "&" before it; RE2JS does not.
-export const URL_PARAM = RE2JS.compile('[?&]([^=#]+)=([^&#]*)');
