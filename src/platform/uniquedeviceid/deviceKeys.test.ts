@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -53,6 +53,32 @@ describe('makeRsaKeyPair', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+// A repeatable byte stream: SHA-256 of a seed and a counter.
+function seededBytes(seed: string): (count: number) => Uint8Array {
+  let counter = 0;
+  return (count) => {
+    const out = new Uint8Array(count);
+    for (let filled = 0; filled < count; counter += 1) {
+      const block = createHash('sha256').update(`${seed}:${counter}`).digest();
+      out.set(block.subarray(0, count - filled), filled);
+      filled += block.length;
+    }
+    return out;
+  };
+}
+
+describe('the random source', () => {
+  it('is the only randomness the pair comes from', async () => {
+    const [first, again, other] = await Promise.all([
+      makeRsaKeyPair(seededBytes('one'), 512),
+      makeRsaKeyPair(seededBytes('one'), 512),
+      makeRsaKeyPair(seededBytes('two'), 512),
+    ]);
+    expect(again).toEqual(first);
+    expect(other.publicKey).not.toBe(first.publicKey);
   });
 });
 
