@@ -7,7 +7,8 @@ export type DeviceKeyRecord = {
   algorithm: 'RSA';
   modulusLength: number;
   publicExponent: number;
-  // The secure-storage entry that holds the private key (PKCS #8 in PEM).
+  // Where the private key is kept: on Android the secure-storage entry (PKCS #8 in PEM); in a
+  // browser the IndexedDB entry of its non-extractable CryptoKey.
   privateKeyRef: string;
   // When the pair was made, ISO 8601 in UTC.
   createdAt: string;
