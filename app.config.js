@@ -41,6 +41,11 @@ module.exports = ({ config }) => {
     android: {
       ...config.android,
       ...(googleServicesFile ? { googleServicesFile } : {}),
+      // The app installer hands downloaded packages to Android's package installer.
+      permissions: [
+        ...(config.android?.permissions ?? []),
+        'android.permission.REQUEST_INSTALL_PACKAGES',
+      ],
     },
     extra: { ...config.extra, storeTitle: process.env.TARNIVO_STORE_TITLE || config.name },
     plugins: [...(config.plugins ?? []), ...plugins],

@@ -3,6 +3,11 @@
 // tests render through react-native-web's DOM elements there, which the testing library can't query.
 // Every `@/platform/<service>` import resolves to that service's in-memory fake, so no test
 // reaches a native SDK or a real browser API by accident.
+
+// Date code must not pass only because local time and UTC agree: the tests run in Newfoundland
+// time (UTC−3:30, −2:30 in summer). Set here, before jest starts its workers.
+process.env.TZ = 'America/St_Johns';
+
 const shared = {
   moduleNameMapper: {
     '^@/platform/([a-z]+)$': '<rootDir>/src/platform/$1/fake.ts',

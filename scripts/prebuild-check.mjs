@@ -139,6 +139,22 @@ try {
       /^disableAudioapiFFmpeg=true$/m,
     );
   });
+  // App installer: the install permission in the app's manifest, and the file provider that
+  // react-native-blob-util merges in to give the package installer a content URI of the file.
+  check('package install permission and file provider', () => {
+    assert.match(
+      manifest,
+      /<uses-permission android:name="android\.permission\.REQUEST_INSTALL_PACKAGES"\s*\/>/,
+    );
+    const library = join(root, 'node_modules/react-native-blob-util/android/src/main');
+    assert.match(
+      readFileSync(join(library, 'AndroidManifest.xml'), 'utf8'),
+      /<provider[^>]*android:authorities="\$\{applicationId\}\.provider"[^>]*android:grantUriPermissions="true"/,
+    );
+    const paths = readFileSync(join(library, 'res/xml/provider_paths.xml'), 'utf8');
+    assert.match(paths, /<files-path\s/);
+    assert.match(paths, /<cache-path\s/);
+  });
   for (const name of checks) console.log(`ok - ${name}`);
 } finally {
   rmSync(work, { recursive: true, force: true });

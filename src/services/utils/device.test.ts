@@ -1,0 +1,136 @@
+import { setLogEnabled, setLogSink } from '@/core/log';
+import { AppInstallerModule } from '@/platform/appinstaller/fake';
+import { BssidModule } from '@/platform/bssid/fake';
+import { networkState } from '@/platform/netstate/fake';
+import { permissions } from '@/platform/permissions/fake';
+import { UniqueDeviceIDModule } from '@/platform/uniquedeviceid/fake';
+import {
+  checkNetWork,
+  checkPermissions,
+  getBSSID,
+  getDeviceId,
+  getRSAKeys,
+  installApp,
+  READ_EXTERNAL_STORAGE,
+  WRITE_EXTERNAL_STORAGE,
+} from './device';
+
+const fakes = [AppInstallerModule, BssidModule, networkState, permissions, UniqueDeviceIDModule];
+
+beforeEach(() => fakes.forEach((fake) => fake.reset()));
+
+describe('getBSSID', () => {
+  it.each([
+    ['Home-5G', 'Home-5G'],
+    ['', ''],
+    [null, ''],
+  ])('answers %p as %p', async (answer, expected) => {
+    BssidModule.answer = answer;
+    await expect(getBSSID()).resolves.toBe(expected);
+  });
+
+  it('passes a failure on', async () => {
+    BssidModule.answer = new Error('wifi module gone');
+    await expect(getBSSID()).rejects.toThrow('wifi module gone');
+  });
+});
+
+describe('getDeviceId and getRSAKeys', () => {
+  it('gives the module’s identifier unchanged', async () => {
+    UniqueDeviceIDModule.deviceId = ' 9774d56d682e549c ';
+    await expect(getDeviceId()).resolves.toBe(' 9774d56d682e549c ');
+  });
+
+  it('parses the key record', async () => {
+    UniqueDeviceIDModule.keysJson =
+      '{"publicKey":"-----BEGIN PUBLIC KEY-----","modulusLength":2048}';
+    await expect(getRSAKeys()).resolves.toEqual({
+      publicKey: '-----BEGIN PUBLIC KEY-----',
+      modulusLength: 2048,
+    });
+  });
+
+  it.each([
+    ['an answer that is not JSON', 'not json', SyntaxError],
+    ['a failure of the module', new Error('keystore locked'), Error],
+  ])('fails on %s', async (_, answer, kind) => {
+    UniqueDeviceIDModule.keysJson = answer;
+    await expect(getRSAKeys()).rejects.toBeInstanceOf(kind);
+  });
+
+  it('passes a failure of getDeviceId on', async () => {
+    UniqueDeviceIDModule.deviceId = new Error('no id');
+    await expect(getDeviceId()).rejects.toThrow('no id');
+  });
+});
+
+describe('checkNetWork', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('isConnected %p gives %p', async (isConnected, expected) => {
+    networkState.answer = { isConnected };
+    await expect(checkNetWork()).resolves.toBe(expected);
+  });
+
+  it('passes a failure on', async () => {
+    networkState.answer = new Error('netinfo gone');
+    await expect(checkNetWork()).rejects.toThrow('netinfo gone');
+  });
+});
+
+describe('installApp', () => {
+  it('hands the path over and returns at once', () => {
+    expect(installApp('/data/user/0/app.tarnivo/cache/update.apk')).toBeUndefined();
+    expect(AppInstallerModule.installed).toEqual(['/data/user/0/app.tarnivo/cache/update.apk']);
+  });
+
+  it('tells the caller nothing of a failure; the diagnostic log gets it', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    setLogEnabled(true);
+    try {
+      AppInstallerModule.failure = new Error('no installer');
+      expect(() => installApp('/x.apk')).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(lines.join('\n')).toContain('no installer');
+    } finally {
+      setLogEnabled(false);
+      setLogSink(undefined);
+    }
+  });
+});
+
+describe('checkPermissions', () => {
+  it('is true at once on any platform but Android, asking nothing', async () => {
+    await expect(checkPermissions('ios')).resolves.toBe(true);
+    await expect(checkPermissions('web')).resolves.toBe(true);
+    expect(permissions.requests).toEqual([]);
+  });
+
+  it('asks for both storage permissions together', async () => {
+    await checkPermissions('android');
+    expect(permissions.requests).toEqual([[READ_EXTERNAL_STORAGE, WRITE_EXTERNAL_STORAGE]]);
+  });
+
+  it.each([
+    ['both granted', { read: 'granted', write: 'granted' }, true],
+    ['read denied, write granted', { read: 'denied', write: 'granted' }, true],
+    ['read never again, write granted', { read: 'never_ask_again', write: 'granted' }, true],
+    ['write denied', { read: 'granted', write: 'denied' }, false],
+    ['no read answer', { write: 'granted' }, false],
+    ['no answers', {}, false],
+  ])('%s → %p', async (_, answers: { read?: string; write?: string }, expected) => {
+    permissions.answer = {
+      ...(answers.read ? { [READ_EXTERNAL_STORAGE]: answers.read } : {}),
+      ...(answers.write ? { [WRITE_EXTERNAL_STORAGE]: answers.write } : {}),
+    };
+    await expect(checkPermissions('android')).resolves.toBe(expected);
+  });
+
+  it('turns a failed request into false', async () => {
+    permissions.answer = new Error('activity gone');
+    await expect(checkPermissions('android')).resolves.toBe(false);
+  });
+});
