@@ -7,7 +7,6 @@ import { advance, renderScreen } from '@/test/renderScreen';
 async function openHome(setUp?: () => void) {
   const home = renderScreen('HomeScreen', { setUp });
   // The root view creates the manager after its first drawing; its first request goes out here.
-  AdsManager.currentIntance = undefined;
   AdsManager.getInstance();
   await advance(0);
   return home;

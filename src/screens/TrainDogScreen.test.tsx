@@ -22,7 +22,6 @@ function drawWillBe(draw: number): void {
 
 async function openGrid() {
   const grid = renderScreen('TrainDogScreen');
-  AdsManager.currentIntance = undefined;
   AdsManager.getInstance();
   await advance(0);
   return grid;
@@ -40,10 +39,7 @@ function detailParams(grid: Awaited<ReturnType<typeof openGrid>>) {
 
 describe('TrainDogScreen', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-  afterEach(() => {
-    cleanup();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => cleanup());
 
   it('shows the six commands in reading order, then the back arrow', async () => {
     await openGrid();
@@ -101,8 +97,12 @@ describe('DetailTrainDogScreen', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
   afterEach(() => cleanup());
 
-  function pictureSources(): unknown[] {
-    return screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+  // Only the page's own pictures: the grid below it shows every command's.
+  function pictureSources(page: ReturnType<typeof renderScreen>): unknown[] {
+    return page
+      .inScreen()
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source);
   }
 
   it.each([
@@ -115,18 +115,18 @@ describe('DetailTrainDogScreen', () => {
     ],
     ['a negative id', { data: { id: -1, image: imageCatalogue.btn_sit } }, imageCatalogue.btn_sit],
   ])('shows "No data" for %s, under the right picture', (_case, params, picture) => {
-    renderScreen('DetailTrainDogScreen', { params });
-    expect(screen.getByText('No data')).toBeTruthy();
-    expect(pictureSources()).toContain(picture);
+    const page = renderScreen('DetailTrainDogScreen', { params });
+    expect(page.inScreen().getByText('No data')).toBeTruthy();
+    expect(pictureSources(page)).toContain(picture);
   });
 
   it('shows the page with its step lines as separate lines', () => {
-    renderScreen('DetailTrainDogScreen', {
+    const page = renderScreen('DetailTrainDogScreen', {
       params: { data: { id: 5, image: imageCatalogue.btn_spin } },
     });
     const text = textCatalogue.t('train_spin');
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(page.inScreen().getByText(text)).toBeTruthy();
     expect(text.split('\n').filter((line) => line.startsWith('- '))).toHaveLength(5);
-    expect(pictureSources()).toContain(imageCatalogue.btn_spin);
+    expect(pictureSources(page)).toContain(imageCatalogue.btn_spin);
   });
 });
