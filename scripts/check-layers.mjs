@@ -32,8 +32,9 @@ async function violations(platform) {
     { tsConfig: extractTSConfig(options.tsConfig.fileName) },
   );
   return result.output.summary.violations.map((v) => {
-    const where = v.cycle ? [v.from, ...v.cycle.map((step) => step.name ?? step)] : [v.from, v.to];
-    return `error ${v.rule.name}: ${[...new Set(where)].join(' → ')}`;
+    // A circle is shown all the way round, back to where it starts.
+    const where = v.cycle ? [v.from, ...v.cycle.map((step) => step.name)] : [v.from, v.to];
+    return `error ${v.rule.name}: ${where.join(' → ')}`;
   });
 }
 
