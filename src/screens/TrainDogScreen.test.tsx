@@ -1,10 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
 import { interstitialClient } from '@/platform/ads/fake';
-import { AdsManager } from '@/services/AdsManager';
-import { advance, renderScreen } from '@/test/renderScreen';
+import { advance, press, renderScreen } from '@/test/renderScreen';
 
 const commands: [string, TextKey, ImageSourcePropType][] = [
   ['Sit', 'train_sit', imageCatalogue.btn_sit],
@@ -22,14 +21,8 @@ function drawWillBe(draw: number): void {
 
 async function openGrid() {
   const grid = renderScreen('TrainDogScreen');
-  AdsManager.getInstance();
   await advance(0);
   return grid;
-}
-
-async function press(label: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  await advance(0);
 }
 
 function detailParams(grid: Awaited<ReturnType<typeof openGrid>>) {

@@ -3,10 +3,11 @@ import {
   createNavigationContainerRef,
   type InitialState,
 } from '@react-navigation/native';
-import { act, render, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName, type OuterParamList, type RouteName } from '@/app/navigation/ScreenName';
+import { AdsManager } from '@/services/AdsManager';
 import { resetProcessState } from './resetProcessState';
 
 export type RenderScreenOptions = {
@@ -30,7 +31,8 @@ const defaultBelow: Record<RouteName, readonly RouteName[]> = {
 // Renders the app's real screen stack (AppNavigator) in a navigation container, opened at
 // `routeName` with `options.below` under it, after resetting the process state (every platform
 // fake, the ads manager, the navigation service…) and running `options.setUp`. Hands the
-// container to NavigationService, as the root view does. Returns the testing library's result
+// container to NavigationService and creates the ads manager, as the root view does (its first
+// request goes out with the first `advance`). Returns the testing library's result
 // plus `stack()` (the route names bottom to top), `goBack()` (the navigator's own back, as the
 // Android back button or the browser's Back does it) and `inScreen()`, the queries of the screen
 // under test alone (the screens below it stay rendered in the stack).
@@ -53,6 +55,7 @@ export function renderScreen(routeName: RouteName, options: RenderScreenOptions 
       <AppNavigator />
     </NavigationContainer>,
   );
+  AdsManager.getInstance();
   return {
     ...result,
     navigation,
@@ -68,4 +71,10 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+// Presses the button of that label, as a tap does, and lets what it started settle.
+export async function press(label: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await advance(0);
 }
