@@ -104,6 +104,10 @@ journey('a walk through every screen of the app reports no error', async ({ page
   await page.getByRole('button', { name: 'Training guide' }).click();
   await on('TrainDogScreen');
   await page.getByRole('button', { name: 'Jump' }).click();
+  // One press in ten on a command brings an advertisement first.
+  const closeAdvert = page.getByRole('button', { name: 'Close advertisement' });
+  await page.getByTestId('DetailTrainDogScreen').or(closeAdvert).waitFor();
+  if (await closeAdvert.isVisible()) await closeAdvert.click();
   await on('DetailTrainDogScreen');
   await page.goBack();
   await left('DetailTrainDogScreen');
