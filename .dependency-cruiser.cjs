@@ -5,7 +5,8 @@
 // variants and once with the web's.
 const variant = String.raw`(\.(android|native|web))?\.tsx?$`;
 
-// Each layer: the paths it holds (`in`), less the exceptions (`out`).
+// Each layer: the paths it holds (`in`), less the exceptions (`out`) and less what a lower layer
+// holds already.
 const layers = [
   { name: 'core', in: ['src/core/'] },
   { name: 'platform', in: ['src/platform/'] },
@@ -18,16 +19,16 @@ const layers = [
     ],
   },
   { name: 'catalogue', in: ['src/catalogue/'] },
-  { name: 'services', in: ['src/services/'], out: [`src/services/EventDispatcher${variant}`] },
+  { name: 'services', in: ['src/services/'] },
   { name: 'ui', in: ['src/ui/'] },
   {
     name: 'frame',
     in: [`src/app/(BaseScreen|SkeletonScreen)${variant}`, 'src/app/navigation/'],
-    out: [`src/app/navigation/(NavigationService|ScreenName|AppNavigator)${variant}`],
+    out: [`src/app/navigation/AppNavigator${variant}`],
   },
   { name: 'screens', in: ['src/screens/'] },
   // The root view, the route table (it names every screen, so it sits above them) and the
-  // entry. A module of `src/app/` that no layer above names lands here.
+  // entry. A module of `src/app/` that no lower layer names lands here.
   { name: 'root', in: ['src/app/', 'index\\.ts$'] },
 ];
 
@@ -37,7 +38,6 @@ const pattern = (layer) =>
 // Tests and their helpers may reach any layer; the app never imports them.
 const tests = ['\\.test\\.tsx?$', '^src/test/'];
 
-// What a layer holds: its own paths, less what a lower layer already took.
 const members = (index) => ({
   path: pattern(layers[index]),
   pathNot: layers.slice(0, index).map(pattern),
