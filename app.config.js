@@ -1,7 +1,9 @@
-// Build settings on top of the manifest record (app.json). Identifiers that differ per build
-// come from the environment; the defaults are Google's published test identifiers, so a build
-// made without settings never serves live advertisements.
-const manifest = require('./app.json');
+// Build settings on top of Expo's static config (app.json) and the app's manifest record
+// (app.manifest.json: the registered name, the display name and the AdMob application ids,
+// kept apart because Expo ignores, with a warning, any key of app.json beside "expo").
+// Identifiers that differ per build come from the environment; the defaults are Google's
+// published test identifiers, so a build made without settings never serves live advertisements.
+const manifest = require('./app.manifest.json');
 
 const fontFiles = ['', '-Medium', '-Light', '-Bold', '-Italic'].map(
   (face) => `./src/assets/fonts/HelveticaNeue${face}.ttf`,
@@ -46,8 +48,16 @@ module.exports = ({ config }) => {
         ...(config.android?.permissions ?? []),
         'android.permission.REQUEST_INSTALL_PACKAGES',
       ],
+      // Drawing over other apps comes with the project template; nothing in the app uses it.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     },
-    extra: { ...config.extra, storeTitle: process.env.TARNIVO_STORE_TITLE || config.name },
+    extra: {
+      ...config.extra,
+      storeTitle: process.env.TARNIVO_STORE_TITLE || config.name,
+      // The app has no Expo Router, but Expo's CLI looks for its root on every start and, given
+      // none, announces src/app (the app shell's folder). Naming the root keeps it quiet.
+      router: { root: 'src/app' },
+    },
     plugins: [...(config.plugins ?? []), ...plugins],
   };
 };

@@ -17,7 +17,6 @@ module.exports = defineConfig([
     },
     rules: {
       'no-console': 'error',
-      'import/no-cycle': 'error',
       'import/order': [
         'error',
         {

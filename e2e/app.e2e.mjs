@@ -1,85 +1,82 @@
 // The app frame in the browser: start-up, the splash hand-over, browser Back as the hardware
 // back button, and one analytics screen view per change of screen.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import { closeAll, openApp, openHome } from './harness.mjs';
-
-after(closeAll);
+import { journey } from './harness.mjs';
 
 const screenViews = (page) =>
   page.evaluate(() => window.__tarnivoScreenViews.map((view) => view.screen_name));
 
-test('opens on the splash screen and hands over to the home menu after about 2.5 s', async () => {
-  const app = await openApp();
-  const { page } = app;
-  await page.getByTestId('SplashScreen').waitFor();
-  const shownAt = Date.now();
-  assert.equal(await page.title(), 'Tarnivo');
-  const dogs = await page
-    .locator('img[src*="ic_dog_"]')
-    .evaluateAll((images) => images.map((image) => image.src));
-  assert.equal(dogs.length, 1, 'one of the two dogs');
-  assert.match(dogs[0], /ic_dog_[12]\./);
-  await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
-  const waited = Date.now() - shownAt;
-  assert.ok(waited > 1500 && waited < 5000, `home appeared after ${waited} ms`);
-  assert.equal(await page.getByTestId('SplashScreen').count(), 0);
-  assert.deepEqual(await screenViews(page), ['HomeScreen']);
-  // The app's own faces are in use: the browser never falls back to its default serif.
-  const families = [
-    'HelveticaNeue',
-    'HelveticaNeue-Medium',
-    'HelveticaNeue-Light',
-    'HelveticaNeue-Bold',
-    'HelveticaNeue-Italic',
-  ];
-  const loaded = await page.evaluate(
-    (names) =>
-      Promise.all(
-        names.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.length)),
-      ),
-    families,
+journey(
+  'opens on the splash screen and hands over to the home menu after about 2.5 s',
+  { home: false },
+  async ({ page }) => {
+    await page.getByTestId('SplashScreen').waitFor();
+    const shownAt = Date.now();
+    assert.equal(await page.title(), 'Tarnivo');
+    const dogs = await page
+      .locator('img[src*="ic_dog_"]')
+      .evaluateAll((images) => images.map((image) => image.src));
+    assert.equal(dogs.length, 1, 'one of the two dogs');
+    assert.match(dogs[0], /ic_dog_[12]\./);
+    await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
+    const waited = Date.now() - shownAt;
+    assert.ok(waited > 1500 && waited < 5000, `home appeared after ${waited} ms`);
+    assert.equal(await page.getByTestId('SplashScreen').count(), 0);
+    assert.deepEqual(await screenViews(page), ['HomeScreen']);
+    // The app's own faces are in use: the browser never falls back to its default serif.
+    const families = [
+      'HelveticaNeue',
+      'HelveticaNeue-Medium',
+      'HelveticaNeue-Light',
+      'HelveticaNeue-Bold',
+      'HelveticaNeue-Italic',
+    ];
+    const loaded = await page.evaluate(
+      (names) =>
+        Promise.all(
+          names.map((name) => document.fonts.load(`16px "${name}"`).then((faces) => faces.length)),
+        ),
+      families,
+    );
+    assert.deepEqual(loaded, [1, 1, 1, 1, 1], 'each family is registered with its font file');
+
+    // Back from the bottom screen leaves the app; it never returns to the splash screen.
+    await page.goBack();
+    assert.equal(await page.getByTestId('SplashScreen').count(), 0);
+  },
+);
+
+for (const path of ['/clicker', '/training/command', '/no/such/page']) {
+  journey(
+    `a cold load at ${path} starts at the splash screen`,
+    { path, home: false },
+    async ({ page }) => {
+      await page.getByTestId('SplashScreen').waitFor();
+      await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
+    },
   );
-  assert.deepEqual(loaded, [1, 1, 1, 1, 1], 'each family is registered with its font file');
+}
 
-  // Back from the bottom screen leaves the app; it never returns to the splash screen.
-  await page.goBack();
-  assert.equal(await page.getByTestId('SplashScreen').count(), 0);
-  app.assertNoErrors();
-  await app.close();
-});
+journey(
+  'browser Back goes back one screen and each change logs one screen view',
+  async ({ page }) => {
+    await page.getByRole('button', { name: 'Clicker' }).click();
+    await page.getByTestId('ClickSoundScreen').waitFor();
+    await page.goBack();
+    await page.getByTestId('HomeScreen').waitFor();
+    await page.getByTestId('ClickSoundScreen').waitFor({ state: 'detached' });
 
-test('a cold load at any address starts at the splash screen', async () => {
-  for (const path of ['/clicker', '/training/command', '/no/such/page']) {
-    const app = await openApp({ path });
-    await app.page.getByTestId('SplashScreen').waitFor();
-    await app.page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
-    app.assertNoErrors();
-    await app.close();
-  }
-});
+    await page.getByRole('button', { name: 'Training guide' }).click();
+    await page.getByTestId('TrainDogScreen').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('TrainDogScreen').waitFor({ state: 'detached' });
 
-test('browser Back goes back one screen and each change logs one screen view', async () => {
-  const app = await openHome();
-  const { page } = app;
-  await page.getByRole('button', { name: 'Clicker' }).click();
-  await page.getByTestId('ClickSoundScreen').waitFor();
-  await page.goBack();
-  await page.getByTestId('HomeScreen').waitFor();
-  await page.getByTestId('ClickSoundScreen').waitFor({ state: 'detached' });
-
-  await page.getByRole('button', { name: 'Training guide' }).click();
-  await page.getByTestId('TrainDogScreen').waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('TrainDogScreen').waitFor({ state: 'detached' });
-
-  assert.deepEqual(await screenViews(page), [
-    'HomeScreen',
-    'ClickSoundScreen',
-    'HomeScreen',
-    'TrainDogScreen',
-    'HomeScreen',
-  ]);
-  app.assertNoErrors();
-  await app.close();
-});
+    assert.deepEqual(await screenViews(page), [
+      'HomeScreen',
+      'ClickSoundScreen',
+      'HomeScreen',
+      'TrainDogScreen',
+      'HomeScreen',
+    ]);
+  },
+);

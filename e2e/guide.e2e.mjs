@@ -1,11 +1,6 @@
 // The training guide, and one walk through every screen of the app.
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
-import { closeAll, openApp, openHome, saveShot } from './harness.mjs';
-
-after(closeAll);
-
-const noFill = () => window.localStorage.setItem('tarnivo.ads', 'nofill');
+import { journey, saveShot } from './harness.mjs';
 
 const commands = [
   ['Sit', 3],
@@ -21,78 +16,76 @@ function pageText(page) {
   return page.getByTestId('DetailTrainDogScreen').locator('div[dir="auto"]').last().innerText();
 }
 
-test('each command opens its own page with its step lines, and Back returns through the grid', async () => {
-  const app = await openHome({ init: noFill });
-  const { page } = app;
-  await page.getByRole('button', { name: 'Training guide' }).click();
-  await page.getByTestId('TrainDogScreen').waitFor();
-  const seen = new Set();
-  for (const [name, steps] of commands) {
-    await page.getByRole('button', { name }).click();
-    await page.getByTestId('DetailTrainDogScreen').waitFor();
-    const text = await pageText(page);
-    const lines = text.split('\n');
-    assert.equal(
-      lines.filter((line) => line.startsWith('- ')).length,
-      steps,
-      `${name}: step lines`,
-    );
-    assert.ok(!lines[0].startsWith('- ') && !lines[lines.length - 1].startsWith('- '), name);
-    seen.add(text);
-    await page.goBack();
-    await page.getByTestId('DetailTrainDogScreen').waitFor({ state: 'detached' });
-  }
-  assert.equal(seen.size, commands.length, 'every command has a page of its own');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('TrainDogScreen').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('HomeScreen').isVisible(), true);
-  app.assertNoErrors();
-  await app.close();
-});
-
-test('the longest page is never clipped: it fits, or it scrolls inside its panel', async () => {
-  for (const [width, height, mustScroll] of [
-    [360, 640, false],
-    [320, 568, true],
-  ]) {
-    const app = await openHome({ width, height, init: noFill });
-    const { page } = app;
+journey(
+  'each command opens its own page with its step lines, and Back returns through the grid',
+  { ads: 'nofill' },
+  async ({ page }) => {
     await page.getByRole('button', { name: 'Training guide' }).click();
-    await page.getByRole('button', { name: 'Spin' }).click();
-    await page.getByTestId('DetailTrainDogScreen').waitFor();
-    const page_ = page.getByTestId('instruction-page');
-    const sizes = await page_.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      const text = element.querySelector('div[dir="auto"]').getBoundingClientRect();
-      const box = element.getBoundingClientRect();
-      return {
-        scrolls: element.scrollHeight > element.clientHeight,
-        scrolled: element.scrollTop,
-        textBottom: text.bottom,
-        boxBottom: box.bottom,
-      };
-    });
-    const size = `${width}x${height}`;
-    if (mustScroll)
-      assert.ok(sizes.scrolls && sizes.scrolled > 0, `${size}: scrolls ${JSON.stringify(sizes)}`);
-    // At the end of the scroll (or without one) the closing line lies inside the panel.
-    assert.ok(
-      sizes.textBottom <= sizes.boxBottom + 1,
-      `${size}: last line visible ${JSON.stringify(sizes)}`,
-    );
-    assert.equal(
-      await page.evaluate(() => document.scrollingElement.scrollTop),
-      0,
-      `${size}: window stays put`,
-    );
-    app.assertNoErrors();
-    await app.close();
-  }
-});
+    await page.getByTestId('TrainDogScreen').waitFor();
+    const seen = new Set();
+    for (const [name, steps] of commands) {
+      await page.getByRole('button', { name }).click();
+      await page.getByTestId('DetailTrainDogScreen').waitFor();
+      const text = await pageText(page);
+      const lines = text.split('\n');
+      assert.equal(
+        lines.filter((line) => line.startsWith('- ')).length,
+        steps,
+        `${name}: step lines`,
+      );
+      assert.ok(!lines[0].startsWith('- ') && !lines[lines.length - 1].startsWith('- '), name);
+      seen.add(text);
+      await page.goBack();
+      await page.getByTestId('DetailTrainDogScreen').waitFor({ state: 'detached' });
+    }
+    assert.equal(seen.size, commands.length, 'every command has a page of its own');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('TrainDogScreen').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('HomeScreen').isVisible(), true);
+  },
+);
 
-test('a walk through every screen of the app reports no error', async () => {
-  const app = await openHome();
-  const { page } = app;
+for (const [width, height, mustScroll] of [
+  [360, 640, false],
+  [320, 568, true],
+]) {
+  journey(
+    `at ${width}x${height} the longest page is never clipped: it fits, or it scrolls inside its panel`,
+    { width, height, ads: 'nofill' },
+    async ({ page }) => {
+      await page.getByRole('button', { name: 'Training guide' }).click();
+      await page.getByRole('button', { name: 'Spin' }).click();
+      await page.getByTestId('DetailTrainDogScreen').waitFor();
+      const page_ = page.getByTestId('instruction-page');
+      const sizes = await page_.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        const text = element.querySelector('div[dir="auto"]').getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return {
+          scrolls: element.scrollHeight > element.clientHeight,
+          scrolled: element.scrollTop,
+          textBottom: text.bottom,
+          boxBottom: box.bottom,
+        };
+      });
+      const size = `${width}x${height}`;
+      if (mustScroll)
+        assert.ok(sizes.scrolls && sizes.scrolled > 0, `${size}: scrolls ${JSON.stringify(sizes)}`);
+      // At the end of the scroll (or without one) the closing line lies inside the panel.
+      assert.ok(
+        sizes.textBottom <= sizes.boxBottom + 1,
+        `${size}: last line visible ${JSON.stringify(sizes)}`,
+      );
+      assert.equal(
+        await page.evaluate(() => document.scrollingElement.scrollTop),
+        0,
+        `${size}: window stays put`,
+      );
+    },
+  );
+}
+
+journey('a walk through every screen of the app reports no error', async ({ page }) => {
   const on = (route) => page.getByTestId(route).waitFor();
   const left = (route) => page.getByTestId(route).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Clicker' }).click();
@@ -111,6 +104,10 @@ test('a walk through every screen of the app reports no error', async () => {
   await page.getByRole('button', { name: 'Training guide' }).click();
   await on('TrainDogScreen');
   await page.getByRole('button', { name: 'Jump' }).click();
+  // One press in ten on a command brings an advertisement first.
+  const closeAdvert = page.getByRole('button', { name: 'Close advertisement' });
+  await page.getByTestId('DetailTrainDogScreen').or(closeAdvert).waitFor();
+  if (await closeAdvert.isVisible()) await closeAdvert.click();
   await on('DetailTrainDogScreen');
   await page.goBack();
   await left('DetailTrainDogScreen');
@@ -118,22 +115,22 @@ test('a walk through every screen of the app reports no error', async () => {
   await left('TrainDogScreen');
   // Outlive every countdown and playing window of the screens just left.
   await page.waitForTimeout(1500);
-  app.assertNoErrors();
-  await app.close();
 });
 
 // `E2E_SHOTS=1 npm run e2e` refreshes the screenshots in docs/ that the README shows.
-test(
-  'screenshots of every screen at three phone sizes',
-  { skip: process.env.E2E_SHOTS !== '1' },
-  async () => {
-    for (const [width, height] of [
-      [360, 640],
-      [390, 844],
-      [412, 915],
-    ]) {
-      const app = await openApp({ width, height, init: noFill });
-      const { page } = app;
+const shotSizes =
+  process.env.E2E_SHOTS === '1'
+    ? [
+        [360, 640],
+        [390, 844],
+        [412, 915],
+      ]
+    : [];
+for (const [width, height] of shotSizes) {
+  journey(
+    `screenshots of every screen at ${width}x${height}`,
+    { width, height, ads: 'nofill', home: false },
+    async ({ page }) => {
       const size = `${width}x${height}`;
       const settle = () => page.waitForTimeout(700);
       await page.getByTestId('SplashScreen').waitFor();
@@ -156,8 +153,6 @@ test(
       await page.getByRole('button', { name: 'Spin' }).click();
       await settle();
       await saveShot(page, `spin-${size}`);
-      app.assertNoErrors();
-      await app.close();
-    }
-  },
-);
+    },
+  );
+}

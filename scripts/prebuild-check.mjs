@@ -42,6 +42,32 @@ function findFile(dir, name) {
   return undefined;
 }
 
+// Every permission the Android app asks for (in any order), with the last API level it is asked
+// on where it is capped. A permission that a library or a config plugin adds fails the check
+// until it is listed here.
+const EXPECTED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  // The utilities' storage permission check; Android 13 (API 33) grants them to no app.
+  'android.permission.READ_EXTERNAL_STORAGE (max API 32)',
+  // The app installer hands downloaded packages to the system's installer.
+  'android.permission.REQUEST_INSTALL_PACKAGES',
+  // From the project template: vibration, for notifications and haptic feedback.
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE (max API 32)',
+];
+
+// The manifest's <uses-permission> requests, leaving out those it removes (tools:node="remove").
+function requestedPermissions(manifest) {
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\s([^>]*?)\/?>/g)]
+    .map(([, attributes]) => attributes)
+    .filter((attributes) => !/tools:node="remove"/.test(attributes))
+    .map((attributes) => {
+      const name = /android:name="([^"]+)"/.exec(attributes)?.[1];
+      const max = /android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1];
+      return max ? `${name} (max API ${max})` : name;
+    });
+}
+
 const checks = [];
 function check(name, fn) {
   fn();
@@ -50,7 +76,8 @@ function check(name, fn) {
 
 try {
   for (const entry of readdirSync(root)) {
-    if (!skip.has(entry)) cpSync(join(root, entry), join(work, entry), { recursive: true });
+    if (!skip.has(entry) && !entry.startsWith('dist-'))
+      cpSync(join(root, entry), join(work, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
   // A stand-in Firebase project file, so the Firebase plugins are exercised as a real build would.
@@ -99,7 +126,7 @@ try {
 
   const android = join(work, 'android');
   const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
-  const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
+  const record = JSON.parse(readFileSync(join(root, 'app.manifest.json'), 'utf8'));
 
   check('main component name is "Tarnivo"', () => {
     const activity = findFile(join(android, 'app/src/main/java'), 'MainActivity.kt');
@@ -107,13 +134,17 @@ try {
     assert.match(readFileSync(activity, 'utf8'), /getMainComponentName\(\)(: String)? = "Tarnivo"/);
   });
   check('AdMob application id in the manifest', () => {
-    const id = process.env.TARNIVO_ADMOB_APP_ID_ANDROID || appJson.googleMobileAdsAppId.android;
+    const id = process.env.TARNIVO_ADMOB_APP_ID_ANDROID || record.googleMobileAdsAppId.android;
     assert.match(
       manifest,
       new RegExp(
         `com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"\\s+android:value="${id.replace(/[.~]/g, '\\$&')}"`,
       ),
     );
+  });
+  check('exactly the expected permissions, and not drawing over other apps', () => {
+    assert.deepEqual(requestedPermissions(manifest).sort(), [...EXPECTED_PERMISSIONS].sort());
+    assert.match(manifest, /android\.permission\.SYSTEM_ALERT_WINDOW" tools:node="remove"/);
   });
   // Android names a font in assets/fonts after its file, which is the family name the app asks for.
   check('fonts embedded under their family names', () => {

@@ -1,7 +1,8 @@
-// Renders every picture of assets-src/art into src/assets/images, synthesises the click sounds
-// and draws docs/contact-sheet.png. `node scripts/assets/build.mjs [key ...]` renders only those keys.
+// Renders every picture of assets-src/art into src/assets/images, synthesises the click sounds,
+// writes the catalogues' file tables and draws docs/contact-sheet.png. `node scripts/assets/build.mjs [key ...]` renders only those keys.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileOf, writeCatalogueTables } from './catalogue.mjs';
 import { buildContactSheet } from './contact-sheet.mjs';
 import { ROOT, encodePng, measure, rasterise } from './render.mjs';
 import { buildSounds } from './sounds.mjs';
@@ -9,8 +10,6 @@ import { pictures } from '../../assets-src/art/index.mjs';
 
 const BUDGET = 4 * 1024 * 1024;
 const OUT = join(ROOT, 'src', 'assets', 'images');
-
-const fileOf = (key) => (key === 'ic_loading_1' ? 'ic_loading-1.png' : `${key}.png`);
 
 async function renderPicture(p) {
   const svg = p.svg({ measure });
@@ -45,6 +44,7 @@ async function main() {
       `${r.file.padEnd(28)} ${`${r.width}×${r.height}`.padStart(10)} ${(r.bytes / 1024).toFixed(1).padStart(8)} KB`,
     );
   }
+  for (const file of await writeCatalogueTables()) console.log(`${file} written`);
   if (only.length) return;
 
   const total = done.reduce((s, r) => s + r.bytes, 0);

@@ -22,8 +22,6 @@ async function move(step: () => void): Promise<void> {
 describe('root view navigation', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
-    analytics.reset();
-    NavigationService.setTopLevelNavigator(undefined);
     render(<RootView />);
   });
 
@@ -90,8 +88,6 @@ describe('root view navigation', () => {
 describe('root view start-up', () => {
   it('creates the ads manager after its first drawing, which requests the first interstitial', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
-    AdsManager.currentIntance = undefined;
-    interstitialClient.reset();
     render(<RootView />);
     await act(async () => {});
     expect(AdsManager.currentIntance).toBeDefined();

@@ -8,7 +8,7 @@ import type { RouteName } from './navigation/ScreenName';
 
 export type SkeletonState = { loading: boolean };
 
-export const IS_HOME_KEY = 'IS_HOME';
+const IS_HOME_KEY = 'IS_HOME';
 
 // What every screen carries: the countdown that ends `loading`, the "IS_HOME" write and the
 // random dog. Screens plug in their own countdown, finish step and appearing steps.

@@ -1,4 +1,5 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { imageCatalogue, imageFiles } from './imageCatalogue';
@@ -84,12 +85,13 @@ describe('imageCatalogue', () => {
     expect(imageFiles.ic_loading_1).toBe('ic_loading-1.png');
   });
 
-  it('requires exactly the files of its table (the bundler sees only the literal requires)', () => {
-    const source = readFileSync(join(__dirname, 'imageCatalogue.ts'), 'utf8');
-    const required = [
-      ...source.matchAll(/^\s+(\w+): require\('\.\.\/assets\/images\/([^']+)'\),$/gm),
-    ].map((m) => [m[1], m[2]]);
-    expect(required).toEqual(Object.entries(imageFiles));
+  it('is, with the sound catalogue, the table that `npm run assets` writes', () => {
+    // The bundler sees only the literal requires, so the tables are written with them.
+    expect(() =>
+      execFileSync(process.execPath, ['scripts/assets/catalogue.mjs', '--check'], {
+        stdio: 'pipe',
+      }),
+    ).not.toThrow();
   });
 
   it('ships no picture file that the catalogue does not name', () => {

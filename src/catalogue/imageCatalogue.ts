@@ -1,5 +1,6 @@
-// The app's pictures by key. Metro needs every require to be a literal path, so the file names
-// are spelled twice: in `imageFiles` (read by tests and tools) and in the requires below.
+// Written by `npm run assets` (scripts/assets/catalogue.mjs) from the drawings and sounds
+// of assets-src/: change those, not this file.
+// The app's pictures by key.
 import type { ImageSourcePropType } from 'react-native';
 
 export const imageFiles = {
@@ -37,7 +38,6 @@ export const imageFiles = {
   ic_dot_blue: 'ic_dot_blue.png',
   ic_dot_origran: 'ic_dot_origran.png',
   ic_husky: 'ic_husky.png',
-  // The one file name that differs from its key: a hyphen, not an underscore.
   ic_loading_1: 'ic_loading-1.png',
   ic_loading: 'ic_loading.png',
   ic_search: 'ic_search.png',

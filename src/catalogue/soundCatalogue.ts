@@ -1,4 +1,6 @@
-// The clicker's three click sounds. Each value is the bundler's asset id for the file, which the
+// Written by `npm run assets` (scripts/assets/catalogue.mjs) from the drawings and sounds
+// of assets-src/: change those, not this file.
+// The clicker's click sounds. Each value is the bundler's asset id for the file, which the
 // audio player loads as it is.
 export const soundFiles = {
   soundclick1: 'soundclick1.wav',

@@ -192,8 +192,6 @@ describe('instruction pages', () => {
 });
 
 describe('textCatalogue', () => {
-  afterEach(() => selectLanguage('en'));
-
   it('starts in English', () => {
     expect(new TextCatalogue(buildLanguageMap).currentLanguage()).toBe('en');
   });
@@ -219,8 +217,6 @@ describe('textCatalogue', () => {
 });
 
 describe('getLanguage', () => {
-  afterEach(() => deviceLocale.reset());
-
   it.each([
     ['vi_VN', 'vi'],
     ['vi', 'vi'],

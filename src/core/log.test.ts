@@ -1,18 +1,13 @@
 import { log, setLogEnabled, setLogSink } from '@/core/log';
 
 describe('diagnostic log', () => {
-  afterEach(() => {
-    setLogSink(undefined);
-    setLogEnabled(false);
-  });
-
   it('writes lines while on and nothing once switched off', () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
     setLogEnabled(true);
-    log('NAVIGATION SERVICE: ', { depth: 1 });
+    log('NAVIGATION SERVICE:', { depth: 1 });
     setLogEnabled(false);
     log('dropped');
-    expect(lines).toEqual(['NAVIGATION SERVICE:  {"depth":1}']);
+    expect(lines).toEqual(['NAVIGATION SERVICE: {"depth":1}']);
   });
 });

@@ -17,10 +17,6 @@ export function setLogEnabled(on: boolean): void {
   enabled = on;
 }
 
-export function isLogEnabled(): boolean {
-  return enabled;
-}
-
 // Tests capture lines by installing their own sink; `undefined` restores the console.
 export function setLogSink(next: Sink | undefined): void {
   sink = next ?? consoleSink;

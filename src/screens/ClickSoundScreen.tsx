@@ -21,7 +21,7 @@ type ClickSoundState = SkeletonState & {
   isOn: boolean;
 };
 
-export const PLAYING_MS = 1000;
+const PLAYING_MS = 1000;
 
 // Plays even with the phone on silent, records nothing, and does not share the speaker.
 const CLICKER_AUDIO_MODE: AudioMode = {

@@ -18,8 +18,8 @@ type CreateSoundState = SkeletonState & {
   isOn: boolean;
 };
 
-export const MIN_HZ = 200;
-export const MAX_HZ = 22000;
+const MIN_HZ = 200;
+const MAX_HZ = 22000;
 
 // The whistle: a continuous tone at the frequency on the slider. Every movement of the slider
 // stops the tone; the button starts it again at the new frequency. Where no sound is possible

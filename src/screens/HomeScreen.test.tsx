@@ -1,21 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { interstitialClient } from '@/platform/ads/fake';
 import { storage } from '@/platform/storage/fake';
-import { AdsManager } from '@/services/AdsManager';
-import { advance, renderScreen } from '@/test/renderScreen';
+import { advance, press, renderScreen } from '@/test/renderScreen';
 
 async function openHome(setUp?: () => void) {
   const home = renderScreen('HomeScreen', { setUp });
-  // The root view creates the manager after its first drawing; its first request goes out here.
-  AdsManager.currentIntance = undefined;
-  AdsManager.getInstance();
+  // The ads manager's first request goes out here.
   await advance(0);
   return home;
-}
-
-async function press(label: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  await advance(0);
 }
 
 describe('HomeScreen', () => {

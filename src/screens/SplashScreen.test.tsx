@@ -13,10 +13,7 @@ function stackNames(): string[] {
 }
 
 describe('SplashScreen', () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
-    storage.reset();
-  });
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
 
   // Unmount under the fake clock, so the stack's pending transition frames die with it.
   afterEach(() => cleanup());

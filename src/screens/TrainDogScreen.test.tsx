@@ -1,10 +1,9 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
 import { interstitialClient } from '@/platform/ads/fake';
-import { AdsManager } from '@/services/AdsManager';
-import { advance, renderScreen } from '@/test/renderScreen';
+import { advance, press, renderScreen } from '@/test/renderScreen';
 
 const commands: [string, TextKey, ImageSourcePropType][] = [
   ['Sit', 'train_sit', imageCatalogue.btn_sit],
@@ -22,15 +21,8 @@ function drawWillBe(draw: number): void {
 
 async function openGrid() {
   const grid = renderScreen('TrainDogScreen');
-  AdsManager.currentIntance = undefined;
-  AdsManager.getInstance();
   await advance(0);
   return grid;
-}
-
-async function press(label: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  await advance(0);
 }
 
 function detailParams(grid: Awaited<ReturnType<typeof openGrid>>) {
@@ -40,10 +32,7 @@ function detailParams(grid: Awaited<ReturnType<typeof openGrid>>) {
 
 describe('TrainDogScreen', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-  afterEach(() => {
-    cleanup();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => cleanup());
 
   it('shows the six commands in reading order, then the back arrow', async () => {
     await openGrid();
@@ -101,8 +90,12 @@ describe('DetailTrainDogScreen', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
   afterEach(() => cleanup());
 
-  function pictureSources(): unknown[] {
-    return screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+  // Only the page's own pictures: the grid below it shows every command's.
+  function pictureSources(page: ReturnType<typeof renderScreen>): unknown[] {
+    return page
+      .inScreen()
+      .UNSAFE_getAllByType(Image)
+      .map((image) => image.props.source);
   }
 
   it.each([
@@ -115,18 +108,18 @@ describe('DetailTrainDogScreen', () => {
     ],
     ['a negative id', { data: { id: -1, image: imageCatalogue.btn_sit } }, imageCatalogue.btn_sit],
   ])('shows "No data" for %s, under the right picture', (_case, params, picture) => {
-    renderScreen('DetailTrainDogScreen', { params });
-    expect(screen.getByText('No data')).toBeTruthy();
-    expect(pictureSources()).toContain(picture);
+    const page = renderScreen('DetailTrainDogScreen', { params });
+    expect(page.inScreen().getByText('No data')).toBeTruthy();
+    expect(pictureSources(page)).toContain(picture);
   });
 
   it('shows the page with its step lines as separate lines', () => {
-    renderScreen('DetailTrainDogScreen', {
+    const page = renderScreen('DetailTrainDogScreen', {
       params: { data: { id: 5, image: imageCatalogue.btn_spin } },
     });
     const text = textCatalogue.t('train_spin');
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(page.inScreen().getByText(text)).toBeTruthy();
     expect(text.split('\n').filter((line) => line.startsWith('- '))).toHaveLength(5);
-    expect(pictureSources()).toContain(imageCatalogue.btn_spin);
+    expect(pictureSources(page)).toContain(imageCatalogue.btn_spin);
   });
 });

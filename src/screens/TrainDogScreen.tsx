@@ -12,7 +12,7 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 type Command = GridEntry & { label: string };
 
 // Position and `id` are the same number: the advertisement draw below relies on it.
-export const commands: readonly Command[] = [
+const commands: readonly Command[] = [
   { id: 0, label: 'Sit', image: imageCatalogue.btn_sit },
   { id: 1, label: 'Come', image: imageCatalogue.btn_come },
   { id: 2, label: 'Leave it', image: imageCatalogue.btn_leave_it },
@@ -25,7 +25,7 @@ const rows = [commands.slice(0, 2), commands.slice(2, 4), commands.slice(4, 6)];
 
 // Opens a command's page; one press in ten (never Sit, whose position no draw can equal)
 // shows an interstitial first.
-export function openCommand(command: Command): void {
+function openCommand(command: Command): void {
   const entry: GridEntry = { id: command.id, image: command.image };
   const open = () => NavigationService.navigate(ScreenName.DETAIL_DOG_TRAIN, { data: entry });
   if (randomRangeWithMax(0, 10) === command.id) {

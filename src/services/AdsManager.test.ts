@@ -1,44 +1,30 @@
-import { Platform } from 'react-native';
-import { setLogEnabled, setLogSink } from '@/core/log';
 import { interstitialUnitId } from '@/core/settings';
-import { interstitialClient as client } from '@/platform/ads/fake';
+import { adUnitIds, interstitialClient as client } from '@/platform/ads/fake';
+import { captureLog } from '@/test/resetProcessState';
 import { ADMOD_ID, AdsManager, ENABLE_BANNER, ENABLE_FULL, ENABLE_REWARD } from './AdsManager';
 
 let lines: string[];
 
-// Lets the manager's awaited client answers (a few promise steps) run.
-async function settle(): Promise<void> {
-  for (let step = 0; step < 10; step += 1) await Promise.resolve();
-}
-
 async function freshManager(options: { enableFull?: boolean } = {}): Promise<AdsManager> {
   const manager = new AdsManager({ interstitial: client, ...options });
-  await settle();
+  // The manager's first load is a few awaited client answers: the fake clock lets them run.
+  await jest.advanceTimersByTimeAsync(0);
   return manager;
 }
 
 beforeEach(() => {
-  client.reset();
-  AdsManager.currentIntance = undefined;
-  lines = [];
-  setLogEnabled(true);
-  setLogSink((line) => lines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(undefined);
-  setLogEnabled(false);
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  lines = captureLog();
 });
 
 describe('settings', () => {
-  it('shows interstitials only, with one unit chosen by platform', () => {
+  it("shows interstitials only, with the ads adapter's units", () => {
     expect({ ENABLE_FULL, ENABLE_REWARD, ENABLE_BANNER }).toEqual({
       ENABLE_FULL: true,
       ENABLE_REWARD: false,
       ENABLE_BANNER: false,
     });
-    const full = Platform.OS === 'android' ? 'ca-app-pub-3940256099942544/1033173712' : '';
-    expect(ADMOD_ID).toEqual({ BANNER: '', FULL: full, REWARD: '' });
+    expect(ADMOD_ID).toBe(adUnitIds);
   });
 
   describe('build settings', () => {
@@ -72,7 +58,7 @@ describe('getInstance', () => {
   it('creates the instance once, which loads the first interstitial', async () => {
     const first = AdsManager.getInstance();
     expect(lines).toEqual(['INIT_AD_NEW', 'INIT_AD_OLD']);
-    await settle();
+    await jest.advanceTimersByTimeAsync(0);
     expect(client.adUnitId).toBe(ADMOD_ID.FULL);
     expect(client.requests).toEqual([true]);
 
@@ -235,7 +221,7 @@ describe('failed loads', () => {
     client.requestError = new Error('SDK not started');
     const manager = await freshManager();
     client.fire('closed');
-    await settle();
+    await jest.advanceTimersByTimeAsync(0);
 
     expect(lines.filter((line) => line.startsWith('error Error: SDK not started'))).toHaveLength(2);
     const callback = jest.fn();

@@ -1,22 +1,13 @@
-import { Platform } from 'react-native';
 import { log } from '@/core/log';
-import { interstitialUnitId } from '@/core/settings';
-import { interstitialClient } from '@/platform/ads';
+import { adUnitIds, interstitialClient } from '@/platform/ads';
 import type { InterstitialClient } from '@/platform/ads/types';
 
 export const ENABLE_FULL = true;
 export const ENABLE_REWARD = false;
 export const ENABLE_BANNER = false;
 
-function byPlatform(ios: string, android: string): string {
-  return Platform.select({ ios, android, default: '' });
-}
-
-export const ADMOD_ID = Object.freeze({
-  BANNER: byPlatform('', ''),
-  FULL: byPlatform(interstitialUnitId('ios'), interstitialUnitId('android')),
-  REWARD: byPlatform('', ''),
-});
+// The ads adapter chooses its platform's units.
+export const ADMOD_ID = adUnitIds;
 
 export type FullCallback = (result?: boolean) => void;
 export type VideoCallback = (rewarded: boolean) => void;

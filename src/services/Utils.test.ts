@@ -36,8 +36,6 @@ describe('random ranges at the ends of the source', () => {
   const lowest = 0;
   const highest = 1 - Number.EPSILON;
 
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     [lowest, 1, 0, 1],
     [highest, 10, 9, 10],
@@ -63,8 +61,6 @@ describe('random ranges at the ends of the source', () => {
 });
 
 describe('getColorRandom', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([0, 0.5, 1 - Number.EPSILON])('gives the one colour of the list for u = %p', (u) => {
     jest.spyOn(Math, 'random').mockReturnValue(u);
     expect(getColorRandom()).toBe('#F8E4CE');
@@ -72,8 +68,6 @@ describe('getColorRandom', () => {
 });
 
 describe('showToastOver', () => {
-  beforeEach(() => toast.reset());
-
   it('hands the message and the duration to the toast unchanged', () => {
     showToastOver('Please try again latter.');
     showToastOver('Saved', 'long');

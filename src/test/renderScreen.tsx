@@ -1,21 +1,21 @@
-import { existsSync, readdirSync } from 'fs';
-import { join } from 'path';
 import {
   NavigationContainer,
   createNavigationContainerRef,
   type InitialState,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName, type OuterParamList, type RouteName } from '@/app/navigation/ScreenName';
+import { AdsManager } from '@/services/AdsManager';
+import { resetProcessState } from './resetProcessState';
 
 export type RenderScreenOptions = {
   params?: object;
   // The screens under it, bottom first. By default the way a user gets there: the home menu
   // under a tool, the command grid under a command's page, nothing under home or splash.
   below?: readonly RouteName[];
-  // Runs after the fakes are reset and before the first render: set the fakes' answers here.
+  // Runs after the process state is reset and before the first render: set the fakes' answers here.
   setUp?: () => void;
 };
 
@@ -28,38 +28,17 @@ const defaultBelow: Record<RouteName, readonly RouteName[]> = {
   [ScreenName.DETAIL_DOG_TRAIN]: [ScreenName.HOME_SCREEN, ScreenName.TRAIN_DOG_SCREEN],
 };
 
-type Fake = { reset(): void };
-
-function isFake(value: unknown): value is Fake {
-  return (
-    (typeof value === 'object' || typeof value === 'function') &&
-    value !== null &&
-    typeof (value as Partial<Fake>).reset === 'function'
-  );
-}
-
-// Every `src/platform/<service>/fake.ts`, found on disk so that a new adapter is reset too.
-export function resetAllFakes(): void {
-  const platform = join(__dirname, '..', 'platform');
-  for (const service of readdirSync(platform)) {
-    if (!existsSync(join(platform, service, 'fake.ts'))) continue;
-    // Nothing mocks the fakes, so this is the very module the code under test was given.
-    const exported = jest.requireActual<Record<string, unknown>>(`@/platform/${service}/fake`);
-    Object.values(exported)
-      .filter(isFake)
-      .forEach((fake) => fake.reset());
-  }
-}
-
 // Renders the app's real screen stack (AppNavigator) in a navigation container, opened at
-// `routeName` with `options.below` under it, after resetting every platform fake and running
-// `options.setUp`. Hands the
-// container to NavigationService, as the root view does. Returns the testing library's result
-// plus `stack()` (the route names bottom to top) and `goBack()` (the navigator's own back, as the
-// Android back button or the browser's Back does it).
+// `routeName` with `options.below` under it, after resetting the process state (every platform
+// fake, the ads manager, the navigation service…) and running `options.setUp`. Hands the
+// container to NavigationService and creates the ads manager, as the root view does (its first
+// request goes out with the first `advance`). Returns the testing library's result
+// plus `stack()` (the route names bottom to top), `goBack()` (the navigator's own back, as the
+// Android back button or the browser's Back does it) and `inScreen()`, the queries of the screen
+// under test alone (the screens below it stay rendered in the stack).
 // Timed steps (countdowns, transitions) wait for fake timers: call `advance(ms)` to run them.
 export function renderScreen(routeName: RouteName, options: RenderScreenOptions = {}) {
-  resetAllFakes();
+  resetProcessState();
   options.setUp?.();
   const below = options.below ?? defaultBelow[routeName];
   const routes = [...below.map((name) => ({ name })), { name: routeName, params: options.params }];
@@ -76,12 +55,14 @@ export function renderScreen(routeName: RouteName, options: RenderScreenOptions 
       <AppNavigator />
     </NavigationContainer>,
   );
+  AdsManager.getInstance();
   return {
     ...result,
     navigation,
     stack: (): string[] =>
       (navigation.getRootState()?.routes[0]?.state?.routes ?? []).map((route) => route.name),
     goBack: (): void => act(() => navigation.goBack()),
+    inScreen: () => within(result.getByTestId(routeName)),
   };
 }
 
@@ -90,4 +71,10 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+// Presses the button of that label, as a tap does, and lets what it started settle.
+export async function press(label: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await advance(0);
 }

@@ -1,9 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
-import { setLogEnabled } from '@/core/log';
-import { audioEngine } from '@/platform/audioengine';
+import { resetProcessState } from './resetProcessState';
 
-// The app runs with its diagnostic log off; tests that want the lines install a sink and switch it on.
-setLogEnabled(false);
+// Every test starts on the real clock, with the app's process-wide state fresh and its
+// diagnostic log off (tests that want the lines use captureLog).
+beforeEach(() => {
+  jest.useRealTimers();
+  resetProcessState();
+});
 
 // Notices from libraries that say nothing about this app: the testing library still renders
 // through react-test-renderer, and the stack navigator still imports InteractionManager.
@@ -23,5 +26,3 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 /* eslint-enable no-console */
-
-beforeEach(() => audioEngine.reset());

@@ -21,7 +21,7 @@ export class NavigationServiceClass {
   }
 
   navigate(routeName: string, params?: Params): void {
-    log('NAVIGATION SERVICE: ', String(this.navigator));
+    log('NAVIGATION SERVICE:', String(this.navigator));
     if (!isRouteName(routeName)) return;
     this.navigator?.dispatch(navigateAction(routeName, params));
   }

@@ -13,7 +13,7 @@ export const ScreenName = {
 
 export type RouteName = (typeof ScreenName)[keyof typeof ScreenName];
 
-export const routeNames: readonly RouteName[] = Object.values(ScreenName);
+const routeNames: readonly RouteName[] = Object.values(ScreenName);
 
 export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);

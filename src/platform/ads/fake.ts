@@ -1,11 +1,11 @@
+import { interstitialUnitId } from '@/core/settings';
 import { AdEventHub } from './AdEventHub';
 import type {
   AdBannerProps,
   AdBannerView,
+  AdUnitIds,
   InterstitialClient,
   InterstitialEvents,
-  RewardedClient,
-  RewardedEvents,
 } from './types';
 
 // In-memory AdMob for tests: records what was asked, answers as the test sets it, and lets
@@ -65,47 +65,14 @@ export class FakeInterstitialClient implements InterstitialClient {
   }
 }
 
-export class FakeRewardedClient implements RewardedClient {
-  adUnitId: string | undefined;
-  requests: boolean[] = [];
-  shows = 0;
-  ready = false;
-  private readonly hub = new AdEventHub<RewardedEvents>();
-
-  on: RewardedClient['on'] = (event, handler) => this.hub.on(event, handler);
-
-  async setAdUnit(adUnitId: string): Promise<void> {
-    this.adUnitId = adUnitId;
-  }
-
-  async request(personalised: boolean): Promise<void> {
-    this.requests.push(personalised);
-  }
-
-  async isReady(): Promise<boolean> {
-    return this.ready;
-  }
-
-  async show(): Promise<void> {
-    this.shows += 1;
-  }
-
-  fire<E extends keyof RewardedEvents>(event: E, ...args: Parameters<RewardedEvents[E]>): void {
-    this.hub.emit(event, ...args);
-  }
-
-  reset(): void {
-    this.hub.clear();
-    this.adUnitId = undefined;
-    this.requests = [];
-    this.shows = 0;
-    this.ready = false;
-  }
-}
-
 export const interstitialClient = new FakeInterstitialClient();
 
-export const rewardedClient = new FakeRewardedClient();
+// Android's units, the product's.
+export const adUnitIds: AdUnitIds = Object.freeze({
+  BANNER: '',
+  FULL: interstitialUnitId('android'),
+  REWARD: '',
+});
 
 const bannerProps: AdBannerProps[] = [];
 

@@ -1,5 +1,5 @@
 import type * as NativeAds from './index.native';
-import { NativeInterstitial } from './index.native';
+import { NativeInterstitial, SHOW_TIMEOUT_MS, adUnitIds } from './index.native';
 
 type MockAd = {
   unitId: string;
@@ -54,9 +54,7 @@ jest.mock('react-native-google-mobile-ads', () => {
       CLOSED: 'closed',
       CLICKED: 'clicked',
     },
-    RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
     InterstitialAd: Ad,
-    RewardedAd: Ad,
     BannerAd: () => null,
     BannerAdSize: { BANNER: 'BANNER' },
   };
@@ -92,6 +90,14 @@ async function loadedClient(): Promise<{ client: NativeInterstitial; events: str
 beforeEach(() => {
   sdk.created.length = 0;
   sdk.initialize.mockClear();
+});
+
+it("takes the interstitial unit of the platform's build and none for banners or videos", () => {
+  expect(adUnitIds).toEqual({
+    BANNER: '',
+    FULL: 'ca-app-pub-3940256099942544/1033173712',
+    REWARD: '',
+  });
 });
 
 describe('the AdMob interstitial client', () => {
@@ -139,6 +145,29 @@ describe('the AdMob interstitial client', () => {
     latestAd().emit('clicked');
     latestAd().emit('closed');
     expect(events).toEqual(['loaded', 'opened', 'leftApplication', 'closed']);
+  });
+
+  it('counts a show that the SDK never answers as failed once the wait is over', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    const { client, events } = await loadedClient();
+    const outcome = jest.fn();
+    client.show().then(
+      () => outcome('shown'),
+      (error: Error) => outcome(error.message),
+    );
+    await jest.advanceTimersByTimeAsync(SHOW_TIMEOUT_MS - 1);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.mock.calls).toEqual([['The advertisement did not open in time']]);
+
+    // A late "opened" changes nothing for that press; the next show waits afresh.
+    latestAd().emit('opened');
+    const next = client.show();
+    latestAd().emit('opened');
+    await expect(next).resolves.toBeUndefined();
+    await jest.advanceTimersByTimeAsync(SHOW_TIMEOUT_MS);
+    expect(outcome).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['loaded', 'opened', 'opened']);
   });
 
   it('rejects the show on a show-phase error instead of reporting a failed load', async () => {

@@ -1,21 +1,26 @@
 import { createElement } from 'react';
+import { Platform } from 'react-native';
 import mobileAds, {
   AdEventType,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
-  RewardedAd,
-  RewardedAdEventType,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
+import { interstitialUnitId } from '@/core/settings';
 import { AdEventHub } from './AdEventHub';
-import type {
-  AdBannerView,
-  InterstitialClient,
-  InterstitialEvents,
-  RewardedClient,
-  RewardedEvents,
-} from './types';
+import type { AdBannerView, AdUnitIds, InterstitialClient, InterstitialEvents } from './types';
+
+// How long `show` waits for the SDK to report the advertisement opened or failed. An SDK that
+// reports neither would otherwise hold the press that asked for it for ever.
+export const SHOW_TIMEOUT_MS = 5000;
+
+// Banners and rewarded videos are off, so only the interstitial has a unit.
+export const adUnitIds: AdUnitIds = Object.freeze({
+  BANNER: '',
+  FULL: interstitialUnitId(Platform.OS === 'ios' ? 'ios' : 'android'),
+  REWARD: '',
+});
 
 const PERSONALISED: RequestOptions = { requestNonPersonalizedAdsOnly: false };
 const NON_PERSONALISED: RequestOptions = { requestNonPersonalizedAdsOnly: true };
@@ -36,19 +41,24 @@ function startSdk(): Promise<unknown> {
   return sdkStarting;
 }
 
-type SdkAd = InterstitialAd | RewardedAd;
-type PendingShow = { resolve: () => void; reject: (error: Error) => void };
+type PendingShow = {
+  resolve: () => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+};
 
-// One full-screen slot: the SDK's ad object for the current unit and personalisation, which
-// loads again after each close. `show` settles when the SDK reports the advertisement opened
-// or failed to show, so callers learn whether showing really started.
-abstract class FullScreenSlot {
-  private ad: SdkAd | undefined;
+// The interstitial: the SDK's ad object for the current unit and personalisation, which loads
+// again after each close. `show` settles when the SDK reports the advertisement opened or
+// failed to show, so callers learn whether showing really started; after SHOW_TIMEOUT_MS
+// without either it counts as failed.
+export class NativeInterstitial implements InterstitialClient {
+  private readonly hub = new AdEventHub<InterstitialEvents>();
+  private ad: InterstitialAd | undefined;
   private adUnitId: string | undefined;
   private personalised = true;
   private pendingShow: PendingShow | undefined;
 
-  protected abstract create(adUnitId: string, options: RequestOptions): SdkAd;
+  on: InterstitialClient['on'] = (event, handler) => this.hub.on(event, handler);
 
   async setAdUnit(adUnitId: string): Promise<void> {
     this.adUnitId = adUnitId;
@@ -69,7 +79,16 @@ abstract class FullScreenSlot {
     const ad = this.ad;
     if (ad === undefined) return Promise.reject(new Error('No advertisement has been requested'));
     return new Promise<void>((resolve, reject) => {
-      this.pendingShow = { resolve, reject };
+      const pending: PendingShow = {
+        resolve,
+        reject,
+        timer: setTimeout(() => {
+          if (this.pendingShow === pending) {
+            this.showSettled(new Error('The advertisement did not open in time'));
+          }
+        }, SHOW_TIMEOUT_MS),
+      };
+      this.pendingShow = pending;
       try {
         ad.show().catch((error: unknown) => this.showSettled(toError(error)));
       } catch (error) {
@@ -78,24 +97,17 @@ abstract class FullScreenSlot {
     });
   }
 
-  // Called by the subclass when the SDK reports the advertisement opened.
-  protected opened(): void {
-    this.showSettled();
-  }
-
   // A show-phase error settles a pending show; otherwise the error is the load's.
-  protected errored(error: Error & { phase?: 'load' | 'show' }): 'show' | 'load' {
-    if (error.phase === 'show' && this.pendingShow !== undefined) {
-      this.showSettled(error);
-      return 'show';
-    }
-    return 'load';
+  private errored(error: Error & { phase?: 'load' | 'show' }): void {
+    if (error.phase === 'show' && this.pendingShow !== undefined) this.showSettled(error);
+    else this.hub.emit('failedToLoad', error);
   }
 
   private showSettled(error?: Error): void {
     const pending = this.pendingShow;
     this.pendingShow = undefined;
     if (pending === undefined) return;
+    clearTimeout(pending.timer);
     if (error === undefined) pending.resolve();
     else pending.reject(error);
   }
@@ -106,60 +118,27 @@ abstract class FullScreenSlot {
     this.ad = this.create(this.adUnitId, requestOptions(personalised));
     this.personalised = personalised;
   }
+
+  private create(adUnitId: string, options: RequestOptions): InterstitialAd {
+    const ad = InterstitialAd.createForAdRequest(adUnitId, options);
+    ad.addAdEventListener(AdEventType.LOADED, () => this.hub.emit('loaded'));
+    ad.addAdEventListener(AdEventType.OPENED, () => {
+      this.showSettled();
+      this.hub.emit('opened');
+    });
+    ad.addAdEventListener(AdEventType.CLOSED, () => this.hub.emit('closed'));
+    // A click takes the user to the advertiser, out of the app.
+    ad.addAdEventListener(AdEventType.CLICKED, () => this.hub.emit('leftApplication'));
+    ad.addAdEventListener(AdEventType.ERROR, (error) => this.errored(error));
+    return ad;
+  }
 }
 
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-export class NativeInterstitial extends FullScreenSlot implements InterstitialClient {
-  private readonly hub = new AdEventHub<InterstitialEvents>();
-
-  on: InterstitialClient['on'] = (event, handler) => this.hub.on(event, handler);
-
-  protected create(adUnitId: string, options: RequestOptions): SdkAd {
-    const ad = InterstitialAd.createForAdRequest(adUnitId, options);
-    ad.addAdEventListener(AdEventType.LOADED, () => this.hub.emit('loaded'));
-    ad.addAdEventListener(AdEventType.OPENED, () => {
-      this.opened();
-      this.hub.emit('opened');
-    });
-    ad.addAdEventListener(AdEventType.CLOSED, () => this.hub.emit('closed'));
-    // A click takes the user to the advertiser, out of the app.
-    ad.addAdEventListener(AdEventType.CLICKED, () => this.hub.emit('leftApplication'));
-    ad.addAdEventListener(AdEventType.ERROR, (error) => {
-      if (this.errored(error) === 'load') this.hub.emit('failedToLoad', error);
-    });
-    return ad;
-  }
-}
-
-class NativeRewarded extends FullScreenSlot implements RewardedClient {
-  private readonly hub = new AdEventHub<RewardedEvents>();
-
-  on: RewardedClient['on'] = (event, handler) => this.hub.on(event, handler);
-
-  protected create(adUnitId: string, options: RequestOptions): SdkAd {
-    const ad = RewardedAd.createForAdRequest(adUnitId, options);
-    ad.addAdEventListener(RewardedAdEventType.LOADED, () => this.hub.emit('loaded'));
-    ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) =>
-      this.hub.emit('earnedReward', { type: reward.type, amount: reward.amount }),
-    );
-    ad.addAdEventListener(AdEventType.OPENED, () => {
-      this.opened();
-      this.hub.emit('opened');
-    });
-    ad.addAdEventListener(AdEventType.CLOSED, () => this.hub.emit('closed'));
-    ad.addAdEventListener(AdEventType.ERROR, (error) => {
-      if (this.errored(error) === 'load') this.hub.emit('failedToLoad', error);
-    });
-    return ad;
-  }
-}
-
 export const interstitialClient: InterstitialClient = new NativeInterstitial();
-
-export const rewardedClient: RewardedClient = new NativeRewarded();
 
 export const AdBanner: AdBannerView = ({ adUnitId, personalised, onFailedToLoad }) =>
   createElement(BannerAd, {

@@ -1,4 +1,3 @@
-import { textCatalogue } from '@/catalogue/textCatalogue';
 import { LOAD_MS, NO_FILL_STORAGE_KEY, TestInterstitial } from './index.web';
 
 const describeWithDom = typeof document !== 'undefined' ? describe : describe.skip;
@@ -43,7 +42,7 @@ describeWithDom('the browser test interstitial', () => {
 
     await client.show();
     expect(events).toEqual(['loaded', 'opened']);
-    expect(overlay()?.textContent).toContain(textCatalogue.t('test_ad'));
+    expect(overlay()?.textContent).toContain('Test Ad');
     expect(overlay()?.style.position).toBe('fixed');
     expect(document.activeElement).toBe(closeButton());
     expect(await client.isReady()).toBe(false);

@@ -1,16 +1,27 @@
-import { textCatalogue } from '@/catalogue/textCatalogue';
-import { Palette } from '@/ui/Palette';
 import { AdEventHub } from './AdEventHub';
-import type {
-  AdBannerView,
-  InterstitialClient,
-  InterstitialEvents,
-  RewardedClient,
-  RewardedEvents,
-} from './types';
+import type { AdBannerView, AdUnitIds, InterstitialClient, InterstitialEvents } from './types';
 
 // The browser has no AdMob. The interstitial is a visible stand-in, plainly marked as a test
-// advertisement, so the paths through an advertisement can be walked in a browser.
+// advertisement, so the paths through an advertisement can be walked in a browser. It keeps
+// its own few colours and texts: an adapter sits below the app's palette and catalogue.
+
+// The stand-in is the same whatever the unit.
+export const adUnitIds: AdUnitIds = Object.freeze({ BANNER: '', FULL: '', REWARD: '' });
+
+const COLOURS = {
+  backdrop: 'rgba(0, 0, 0, 0.8)',
+  card: '#ffffff',
+  text: '#000000',
+  note: '#828282',
+  closeButton: '#E9E9E9',
+};
+
+const TEXTS = {
+  heading: 'Test Ad',
+  note: 'Test advertisement: no real advertisement is shown in the browser.',
+  dialog: 'Test advertisement',
+  close: 'Close advertisement',
+};
 
 export const LOAD_MS = 300;
 export const NO_FILL_SETTING = 'nofill';
@@ -35,7 +46,7 @@ const BACKDROP_STYLE: Partial<CSSStyleDeclaration> = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: Palette._color_black_tranparent_2,
+  backgroundColor: COLOURS.backdrop,
   zIndex: '2147483646',
 };
 
@@ -44,8 +55,8 @@ const CARD_STYLE: Partial<CSSStyleDeclaration> = {
   width: 'min(320px, calc(100% - 48px))',
   padding: '40px 24px 32px',
   borderRadius: '16px',
-  backgroundColor: Palette._color_white,
-  color: Palette._color_black,
+  backgroundColor: COLOURS.card,
+  color: COLOURS.text,
   font: '16px/1.4 system-ui, sans-serif',
   textAlign: 'center',
 };
@@ -58,7 +69,7 @@ const HEADING_STYLE: Partial<CSSStyleDeclaration> = {
 
 const NOTE_STYLE: Partial<CSSStyleDeclaration> = {
   margin: '0',
-  color: Palette._color_text_gray_1,
+  color: COLOURS.note,
   fontSize: '14px',
 };
 
@@ -70,8 +81,8 @@ const CLOSE_STYLE: Partial<CSSStyleDeclaration> = {
   height: '36px',
   border: 'none',
   borderRadius: '18px',
-  backgroundColor: Palette._color_E9E9E9,
-  color: Palette._color_black,
+  backgroundColor: COLOURS.closeButton,
+  color: COLOURS.text,
   fontSize: '20px',
   lineHeight: '36px',
   cursor: 'pointer',
@@ -85,7 +96,6 @@ export class TestInterstitial implements InterstitialClient {
 
   on: InterstitialClient['on'] = (event, handler) => this.hub.on(event, handler);
 
-  // The stand-in is the same whatever the unit.
   async setAdUnit(_adUnitId: string): Promise<void> {}
 
   // Personalisation means nothing to the stand-in.
@@ -127,7 +137,7 @@ export class TestInterstitial implements InterstitialClient {
     const backdrop = doc.createElement('div');
     backdrop.setAttribute('role', 'dialog');
     backdrop.setAttribute('aria-modal', 'true');
-    backdrop.setAttribute('aria-label', 'Test advertisement');
+    backdrop.setAttribute('aria-label', TEXTS.dialog);
     backdrop.dataset.testid = 'test-interstitial';
     Object.assign(backdrop.style, BACKDROP_STYLE);
 
@@ -135,16 +145,16 @@ export class TestInterstitial implements InterstitialClient {
     Object.assign(card.style, CARD_STYLE);
 
     const heading = doc.createElement('h2');
-    heading.textContent = textCatalogue.t('test_ad');
+    heading.textContent = TEXTS.heading;
     Object.assign(heading.style, HEADING_STYLE);
 
     const note = doc.createElement('p');
-    note.textContent = 'Test advertisement: no real advertisement is shown in the browser.';
+    note.textContent = TEXTS.note;
     Object.assign(note.style, NOTE_STYLE);
 
     const close = doc.createElement('button');
     close.type = 'button';
-    close.setAttribute('aria-label', 'Close advertisement');
+    close.setAttribute('aria-label', TEXTS.close);
     close.textContent = '×';
     Object.assign(close.style, CLOSE_STYLE);
     close.addEventListener('click', () => this.close(), { once: true });
@@ -155,28 +165,7 @@ export class TestInterstitial implements InterstitialClient {
   }
 }
 
-// Rewarded videos are not offered in the browser: never ready, and showing fails.
-class NoRewarded implements RewardedClient {
-  private readonly hub = new AdEventHub<RewardedEvents>();
-
-  on: RewardedClient['on'] = (event, handler) => this.hub.on(event, handler);
-
-  async setAdUnit(_adUnitId: string): Promise<void> {}
-
-  async request(_personalised: boolean): Promise<void> {}
-
-  async isReady(): Promise<boolean> {
-    return false;
-  }
-
-  async show(): Promise<void> {
-    throw new Error('Rewarded videos are not available in the browser');
-  }
-}
-
 export const interstitialClient: InterstitialClient = new TestInterstitial();
-
-export const rewardedClient: RewardedClient = new NoRewarded();
 
 // No banner in the browser: it draws nothing and so never fails to load.
 export const AdBanner: AdBannerView = () => null;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-// What the app needs from AdMob: a full-screen interstitial, a rewarded video and a banner view.
+// What the app needs from AdMob: a full-screen interstitial and a banner view.
 
 export type Unsubscribe = () => void;
 
@@ -26,25 +26,8 @@ export type InterstitialClient = {
   on<E extends InterstitialEvent>(event: E, handler: InterstitialEvents[E]): Unsubscribe;
 };
 
-export type Reward = { type: string; amount: number };
-
-export type RewardedEvents = {
-  closed: () => void;
-  failedToLoad: (error: Error) => void;
-  loaded: () => void;
-  opened: () => void;
-  earnedReward: (reward: Reward) => void;
-};
-
-export type RewardedEvent = keyof RewardedEvents;
-
-export type RewardedClient = {
-  setAdUnit(adUnitId: string): Promise<void>;
-  request(personalised: boolean): Promise<void>;
-  isReady(): Promise<boolean>;
-  show(): Promise<void>;
-  on<E extends RewardedEvent>(event: E, handler: RewardedEvents[E]): Unsubscribe;
-};
+// This platform's unit ids; empty where the platform has none to show.
+export type AdUnitIds = Readonly<{ BANNER: string; FULL: string; REWARD: string }>;
 
 export type AdBannerProps = {
   adUnitId: string;

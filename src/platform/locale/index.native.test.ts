@@ -4,8 +4,6 @@ import { deviceLocale } from './index.native';
 const describeOnAndroid = Platform.OS === 'android' ? describe : describe.skip;
 
 describeOnAndroid('deviceLocale on Android', () => {
-  afterEach(() => jest.restoreAllMocks());
-
   function reportLocale(localeIdentifier: string | null) {
     jest
       .spyOn(I18nManager, 'getConstants')

@@ -1,8 +1,11 @@
-import { Palette } from '@/ui/Palette';
 import type { Toast, ToastDuration } from './types';
 
 const VISIBLE_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 const FADE_MS = 250;
+
+// Its own colours: an adapter sits below the app's palette.
+const BACKGROUND = 'rgba(0, 0, 0, 0.8)';
+const TEXT = '#ffffff';
 
 const PILL_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
@@ -12,8 +15,8 @@ const PILL_STYLE: Partial<CSSStyleDeclaration> = {
   maxWidth: 'calc(100% - 48px)',
   padding: '10px 18px',
   borderRadius: '999px',
-  backgroundColor: Palette._color_black_tranparent_2,
-  color: Palette._color_white,
+  backgroundColor: BACKGROUND,
+  color: TEXT,
   font: '14px/1.4 system-ui, sans-serif',
   textAlign: 'center',
   pointerEvents: 'none',

@@ -1,19 +1,11 @@
 import { render } from '@testing-library/react-native';
-import { setLogEnabled, setLogSink } from '@/core/log';
 import { AdBanner } from '@/platform/ads/fake';
-import { ADMOD_ID } from './AdsManager';
+import { ADMOD_ID } from '@/services/AdsManager';
+import { captureLog } from '@/test/resetProcessState';
 import { ShowBanner } from './ShowBanner';
 
-afterEach(() => {
-  AdBanner.reset();
-  setLogSink(undefined);
-  setLogEnabled(false);
-});
-
 it('holds a personalised banner of the banner unit and only notes a failed load', () => {
-  const lines: string[] = [];
-  setLogEnabled(true);
-  setLogSink((line) => lines.push(line));
+  const lines = captureLog();
   render(<ShowBanner />);
 
   const props = AdBanner.rendered.at(-1);

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '@/core/log';
 import { AdBanner } from '@/platform/ads';
-import { ADMOD_ID } from './AdsManager';
+import { ADMOD_ID } from '@/services/AdsManager';
 
 // A standard banner centred across the full width. A banner that gets no advertisement stays
 // empty; the failure is only noted.
