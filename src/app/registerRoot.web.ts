@@ -1,5 +1,24 @@
 import { AppRegistry } from 'react-native';
+import { appWindowSize } from '@/ui/appWindow';
+import { Palette } from '@/ui/Palette';
+
+// On a window wider than it is tall the app runs in a centred portrait column, the size that the
+// screen metrics were built for; the rest of the window stays dark.
+function fitRootToColumn(root: HTMLElement): void {
+  const { width, height } = appWindowSize();
+  if (width >= window.innerWidth) return;
+  document.body.style.backgroundColor = Palette._color_black;
+  Object.assign(root.style, {
+    flex: 'none',
+    width: `${width}px`,
+    height: `${height}px`,
+    margin: '0 auto',
+    overflow: 'hidden',
+  });
+}
 
 export function registerRoot(appName: string): void {
-  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  const rootTag = document.getElementById('root');
+  if (rootTag) fitRootToColumn(rootTag);
+  AppRegistry.runApplication(appName, { rootTag });
 }

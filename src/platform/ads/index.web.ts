@@ -1,20 +1,30 @@
-import { textCatalogue } from '@/catalogue/textCatalogue';
-import { Palette } from '@/ui/Palette';
 import { AdEventHub } from './AdEventHub';
-import type {
-  AdBannerView,
-  InterstitialClient,
-  InterstitialEvents,
-  RewardedClient,
-  RewardedEvents,
-} from './types';
+import type { AdBannerView, InterstitialClient, InterstitialEvents } from './types';
 
 // The browser has no AdMob. The interstitial is a visible stand-in, plainly marked as a test
-// advertisement, so the paths through an advertisement can be walked in a browser.
+// advertisement, so the paths through an advertisement can be walked in a browser. Like the
+// real one it is modal: it keeps the focus, the app behind it takes no key, press or Back, and
+// Escape or Back closes it as its close button does. It carries its own few words and colours.
 
 export const LOAD_MS = 300;
 export const NO_FILL_SETTING = 'nofill';
 export const NO_FILL_STORAGE_KEY = 'tarnivo.ads';
+
+const TEXTS = {
+  dialog: 'Test advertisement',
+  heading: 'Test Ad',
+  note: 'Test advertisement: no real advertisement is shown in the browser.',
+  close: 'Close advertisement',
+};
+
+// The note's grey on the card's white is 7.0:1; the text's black is 21:1.
+const COLOURS = {
+  backdrop: 'rgba(0, 0, 0, 0.6)',
+  card: '#FFFFFF',
+  text: '#000000',
+  note: '#595959',
+  closeButton: '#E9E9E9',
+};
 
 // `?ads=nofill` in the page address, or localStorage['tarnivo.ads'] = 'nofill', makes every
 // request fail to load, like an AdMob no-fill.
@@ -35,17 +45,19 @@ const BACKDROP_STYLE: Partial<CSSStyleDeclaration> = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: Palette._color_black_tranparent_2,
+  backgroundColor: COLOURS.backdrop,
   zIndex: '2147483646',
 };
 
+// Fits a 320-pixel window with 16 pixels to spare on either side.
 const CARD_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'relative',
-  width: 'min(320px, calc(100% - 48px))',
+  boxSizing: 'border-box',
+  width: 'min(320px, calc(100% - 32px))',
   padding: '40px 24px 32px',
   borderRadius: '16px',
-  backgroundColor: Palette._color_white,
-  color: Palette._color_black,
+  backgroundColor: COLOURS.card,
+  color: COLOURS.text,
   font: '16px/1.4 system-ui, sans-serif',
   textAlign: 'center',
 };
@@ -58,7 +70,7 @@ const HEADING_STYLE: Partial<CSSStyleDeclaration> = {
 
 const NOTE_STYLE: Partial<CSSStyleDeclaration> = {
   margin: '0',
-  color: Palette._color_text_gray_1,
+  color: COLOURS.note,
   fontSize: '14px',
 };
 
@@ -70,18 +82,28 @@ const CLOSE_STYLE: Partial<CSSStyleDeclaration> = {
   height: '36px',
   border: 'none',
   borderRadius: '18px',
-  backgroundColor: Palette._color_E9E9E9,
-  color: Palette._color_black,
+  backgroundColor: COLOURS.closeButton,
+  color: COLOURS.text,
   fontSize: '20px',
   lineHeight: '36px',
   cursor: 'pointer',
+};
+
+// The advertisement on the page, with what it changed there: the elements it made inert and
+// where the focus was.
+type Shown = {
+  overlay: HTMLElement;
+  madeInert: Element[];
+  focusBefore: Element | null;
 };
 
 export class TestInterstitial implements InterstitialClient {
   private readonly hub = new AdEventHub<InterstitialEvents>();
   private ready = false;
   private loading: ReturnType<typeof setTimeout> | undefined;
-  private overlay: HTMLElement | undefined;
+  private shown: Shown | undefined;
+  // Closed by its button or Escape: the history entry it added is being taken back.
+  private awaitingBack = false;
 
   on: InterstitialClient['on'] = (event, handler) => this.hub.on(event, handler);
 
@@ -111,15 +133,75 @@ export class TestInterstitial implements InterstitialClient {
     if (typeof document === 'undefined') throw new Error('No page to show the advertisement on');
     // Each loaded advertisement is shown once.
     this.ready = false;
-    this.overlay = this.buildOverlay(document);
-    document.body.appendChild(this.overlay);
-    this.overlay.querySelector('button')?.focus();
+    const overlay = this.buildOverlay(document);
+    const madeInert = Array.from(document.body.children).filter(
+      (element) => !element.hasAttribute('inert'),
+    );
+    madeInert.forEach((element) => element.setAttribute('inert', ''));
+    const focusBefore = document.activeElement;
+    document.body.appendChild(overlay);
+    // Back while the advertisement is up takes this entry away, not the screen under it.
+    const pageState: unknown = window.history.state;
+    window.history.pushState(
+      { ...(pageState as object), testAdvertisement: true },
+      '',
+      window.location.href,
+    );
+    this.shown = { overlay, madeInert, focusBefore };
+    window.addEventListener('popstate', this.onPopState, true);
+    document.addEventListener('keydown', this.onKeyDown, true);
+    overlay.querySelector('button')?.focus();
     this.hub.emit('opened');
   }
 
+  // The close button and Escape. `closed` waits until the history entry of the advertisement
+  // has gone, so that whatever follows it navigates from the page's own entry.
   private close(): void {
-    this.overlay?.remove();
-    this.overlay = undefined;
+    if (!this.takeDown()) return;
+    this.awaitingBack = true;
+    window.history.back();
+  }
+
+  // Runs before the app's own history listener, and keeps this Back from it.
+  private onPopState = (event: PopStateEvent): void => {
+    if (!this.shown && !this.awaitingBack) return;
+    event.stopImmediatePropagation();
+    this.takeDown();
+    this.finishClosing();
+  };
+
+  private onKeyDown = (event: KeyboardEvent): void => {
+    const overlay = this.shown?.overlay;
+    if (!overlay) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.close();
+    } else if (event.key === 'Tab') {
+      // Round and round the advertisement's own controls, never out to the browser's bar.
+      const controls = Array.from(overlay.querySelectorAll<HTMLElement>('button'));
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      const next = (at + (event.shiftKey ? controls.length - 1 : 1)) % controls.length;
+      event.preventDefault();
+      controls[next]?.focus();
+    }
+  };
+
+  private takeDown(): Shown | undefined {
+    const shown = this.shown;
+    if (!shown) return undefined;
+    this.shown = undefined;
+    document.removeEventListener('keydown', this.onKeyDown, true);
+    shown.overlay.remove();
+    shown.madeInert.forEach((element) => element.removeAttribute('inert'));
+    if (shown.focusBefore instanceof HTMLElement && shown.focusBefore.isConnected) {
+      shown.focusBefore.focus({ preventScroll: true });
+    }
+    return shown;
+  }
+
+  private finishClosing(): void {
+    this.awaitingBack = false;
+    window.removeEventListener('popstate', this.onPopState, true);
     this.hub.emit('closed');
   }
 
@@ -127,7 +209,7 @@ export class TestInterstitial implements InterstitialClient {
     const backdrop = doc.createElement('div');
     backdrop.setAttribute('role', 'dialog');
     backdrop.setAttribute('aria-modal', 'true');
-    backdrop.setAttribute('aria-label', 'Test advertisement');
+    backdrop.setAttribute('aria-label', TEXTS.dialog);
     backdrop.dataset.testid = 'test-interstitial';
     Object.assign(backdrop.style, BACKDROP_STYLE);
 
@@ -135,16 +217,16 @@ export class TestInterstitial implements InterstitialClient {
     Object.assign(card.style, CARD_STYLE);
 
     const heading = doc.createElement('h2');
-    heading.textContent = textCatalogue.t('test_ad');
+    heading.textContent = TEXTS.heading;
     Object.assign(heading.style, HEADING_STYLE);
 
     const note = doc.createElement('p');
-    note.textContent = 'Test advertisement: no real advertisement is shown in the browser.';
+    note.textContent = TEXTS.note;
     Object.assign(note.style, NOTE_STYLE);
 
     const close = doc.createElement('button');
     close.type = 'button';
-    close.setAttribute('aria-label', 'Close advertisement');
+    close.setAttribute('aria-label', TEXTS.close);
     close.textContent = '×';
     Object.assign(close.style, CLOSE_STYLE);
     close.addEventListener('click', () => this.close(), { once: true });
@@ -155,28 +237,7 @@ export class TestInterstitial implements InterstitialClient {
   }
 }
 
-// Rewarded videos are not offered in the browser: never ready, and showing fails.
-class NoRewarded implements RewardedClient {
-  private readonly hub = new AdEventHub<RewardedEvents>();
-
-  on: RewardedClient['on'] = (event, handler) => this.hub.on(event, handler);
-
-  async setAdUnit(_adUnitId: string): Promise<void> {}
-
-  async request(_personalised: boolean): Promise<void> {}
-
-  async isReady(): Promise<boolean> {
-    return false;
-  }
-
-  async show(): Promise<void> {
-    throw new Error('Rewarded videos are not available in the browser');
-  }
-}
-
 export const interstitialClient: InterstitialClient = new TestInterstitial();
-
-export const rewardedClient: RewardedClient = new NoRewarded();
 
 // No banner in the browser: it draws nothing and so never fails to load.
 export const AdBanner: AdBannerView = () => null;
