@@ -17,7 +17,16 @@ function fitRootToColumn(root: HTMLElement): void {
   });
 }
 
+// Chrome on a touchscreen takes a horizontal swipe that runs past the page's edge as Back (a
+// slider dragged to its end, a long swipe over a screen). The app on Android has no such gesture,
+// so here the page keeps its swipes.
+function keepSwipesInThePage(): void {
+  document.documentElement.style.overscrollBehavior = 'none';
+  document.body.style.overscrollBehavior = 'none';
+}
+
 export function registerRoot(appName: string): void {
+  keepSwipesInThePage();
   const rootTag = document.getElementById('root');
   if (rootTag) fitRootToColumn(rootTag);
   AppRegistry.runApplication(appName, { rootTag });

@@ -113,7 +113,9 @@ const styles = StyleSheet.create({
   buttonArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   button: { width: '90%', height: '90%' },
   face: { width: '100%', height: '100%' },
-  chooser: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Never shorter than what it holds: in a short window the play area gives way, so the
+  // slider stays whole (a flex item's automatic minimum in the browser).
+  chooser: { flex: 1, minHeight: 'auto', alignItems: 'center', justifyContent: 'center' },
   large: {
     textAlign: 'center',
     fontFamily: FontFamily.HelveticaNeueBold,
