@@ -5,7 +5,16 @@ const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'bench/out/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.tmp/*',
+      'dist-android/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/out/*',
+      '**/*.json',
+    ],
   },
   {
     settings: {

@@ -7,7 +7,6 @@ import {
   doubleTap,
   heard,
   listenToTheApp,
-  noFill,
   settle,
   touchDrag,
 } from './hands.mjs';
