@@ -29,7 +29,7 @@ export function ScreenTitle({ source, label, style }: ScreenTitleProps): React.R
       accessibilityRole="header"
       accessibilityLabel={label}
       tabIndex={-1}
-      style={[styles.heading, style]}
+      style={style}
     >
       <Image source={source} resizeMode="contain" style={styles.picture} />
     </View>
@@ -37,7 +37,5 @@ export function ScreenTitle({ source, label, style }: ScreenTitleProps): React.R
 }
 
 const styles = StyleSheet.create({
-  // Focus lands here to tell where the user is; the heading is no control, so it draws no ring.
-  heading: { outlineWidth: 0 },
   picture: { width: '100%', height: '100%' },
 });
