@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 // How long a screen that has just appeared ignores touches: about as long as Android's card takes
 // to slide in. The browser shows a new screen within a frame of the tap that asked for it, so
 // without this the second tap of a double tap lands on the new screen's controls.
-export const ARRIVAL_MS = 400;
+const ARRIVAL_MS = 400;
 
 export type ScreenLayout = (props: {
   children: React.ReactElement;
