@@ -1,10 +1,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'bench/out/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      '.tmp/*',
+      'node_modules/*',
+      '.expo/*',
+      'bench/out/*',
+      '**/*.json',
+    ],
   },
   {
     settings: {
@@ -55,6 +64,33 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Every control speaks to assistive technology, with words from the text catalogue.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      // Android's set: the product runs on Android only.
+      ...reactNativeA11y.configs.android.rules,
+      // A slider tells both its range and its spoken value ("200 hertz"); React Native hands
+      // both to TalkBack, which reads the text and uses the range for its adjust.
+      'react-native-a11y/has-valid-accessibility-value': 'off',
+      // Each control does one plain thing that its label says ("Back", "Play tone"); a hint
+      // would only make TalkBack repeat it.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXAttribute[name.name=/^(accessibilityLabel|accessibilityHint|aria-label)$/] > Literal',
+          message: 'Take the words from the text catalogue.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // Scripts, journeys and benchmarks are command-line programs: printing is their output.

@@ -65,7 +65,7 @@ journey(
     assert.ok(seen.starts.length > before, 'the click sounded');
     assert.ok(vibration.at >= clickStart, 'the pulse came after the click started');
 
-    await page.getByRole('button', { name: 'Click' }).click();
+    await page.getByRole('button', { name: 'Click' }).click({ force: true });
     seen = await field(page);
     assert.equal(seen.vibrations.length, 1, 'the locked press gave no pulse');
   },

@@ -99,8 +99,9 @@ journey(
     assert.ok((await heard(page)).peak > 0.05, 'the click reached the speakers');
     await saveShot(page, 'clicker-playing');
 
-    // Locked inside the window: a second press plays nothing.
-    await page.getByRole('button', { name: 'Click' }).click();
+    // Locked inside the window: a second press plays nothing. The button says it is disabled, so
+    // the press is forced past Playwright's wait for an enabled button.
+    await page.getByRole('button', { name: 'Click' }).click({ force: true });
     assert.equal((await clicks(page)).length, 1);
 
     await page.getByText('CLICK BUTTON TO START').waitFor();

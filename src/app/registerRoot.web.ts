@@ -1,7 +1,35 @@
 import { AppRegistry } from 'react-native';
+import { appWindowSize } from '@/ui/appWindow';
+import { Palette } from '@/ui/Palette';
 import { registerServiceWorker } from './registerServiceWorker.web';
 
+// On a window wider than it is tall the app runs in a centred portrait column, the size that the
+// screen metrics were built for; the rest of the window stays dark.
+function fitRootToColumn(root: HTMLElement): void {
+  const { width, height } = appWindowSize();
+  if (width >= window.innerWidth) return;
+  document.body.style.backgroundColor = Palette._color_black;
+  Object.assign(root.style, {
+    flex: 'none',
+    width: `${width}px`,
+    height: `${height}px`,
+    margin: '0 auto',
+    overflow: 'hidden',
+  });
+}
+
+// Chrome on a touchscreen takes a horizontal swipe that runs past the page's edge as Back (a
+// slider dragged to its end, a long swipe over a screen). The app on Android has no such gesture,
+// so here the page keeps its swipes.
+function keepSwipesInThePage(): void {
+  document.documentElement.style.overscrollBehavior = 'none';
+  document.body.style.overscrollBehavior = 'none';
+}
+
 export function registerRoot(appName: string): void {
-  AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+  keepSwipesInThePage();
+  const rootTag = document.getElementById('root');
+  if (rootTag) fitRootToColumn(rootTag);
+  AppRegistry.runApplication(appName, { rootTag });
   registerServiceWorker();
 }

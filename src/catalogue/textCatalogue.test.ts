@@ -1,6 +1,7 @@
 import { deviceLocale } from '@/platform/locale/fake';
 import { commonText } from './commonText';
 import { dogText } from './dogText';
+import { labelText } from './labelText';
 import {
   TextCatalogue,
   buildLanguageMap,
@@ -64,14 +65,17 @@ describe('tables', () => {
   const english = buildLanguageMap().en;
   const englishKeys = Object.keys(english);
 
-  it('holds 34 shell texts, 71 training texts and 105 in all, shell first', () => {
+  it('holds 34 shell texts, 71 training texts, then the accessibility labels, shell first', () => {
+    const labelKeys = Object.keys(labelText);
     expect(Object.keys(commonText)).toEqual(COMMON_KEYS);
     expect(Object.keys(dogText.string)).toHaveLength(71);
-    expect(englishKeys).toEqual([...COMMON_KEYS, ...Object.keys(dogText.string)]);
-    expect(englishKeys).toHaveLength(105);
+    expect(englishKeys).toEqual([...COMMON_KEYS, ...Object.keys(dogText.string), ...labelKeys]);
+    expect(englishKeys).toHaveLength(105 + labelKeys.length);
   });
 
-  it('has no key in both tables', () => {
+  it('has no key in two tables', () => {
+    const keys = [...Object.keys(commonText), ...Object.keys(dogText.string)];
+    expect(keys.filter((key) => key in labelText)).toEqual([]);
     expect(Object.keys(dogText.string).filter((key) => key in commonText)).toEqual([]);
   });
 

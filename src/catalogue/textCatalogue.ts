@@ -1,15 +1,17 @@
 import { deviceLocale } from '@/platform/locale';
 import { commonText } from './commonText';
 import { dogText } from './dogText';
+import { labelText } from './labelText';
 
-export type TextKey = keyof typeof commonText | keyof typeof dogText.string;
+export type TextKey =
+  keyof typeof commonText | keyof typeof dogText.string | keyof typeof labelText;
 export type TextTable = Readonly<Record<TextKey, string>>;
 export type LanguageCode = 'vi' | 'en';
 export type LanguageMap = Readonly<Record<LanguageCode, TextTable>>;
 
 // Both languages hold the same English texts; the current code only travels in HTTP headers.
 export function buildLanguageMap(): LanguageMap {
-  const english: TextTable = Object.freeze({ ...commonText, ...dogText.string });
+  const english: TextTable = Object.freeze({ ...commonText, ...dogText.string, ...labelText });
   const second: TextTable = Object.freeze({ ...english });
   return Object.freeze({ vi: second, en: english });
 }

@@ -38,6 +38,16 @@ const CLICK_SOUNDS: readonly SoundResource[] = [
   soundCatalogue.soundclick3,
 ];
 
+const SOUND_VALUE_TEXTS = [
+  textCatalogue.t('value_sound_1'),
+  textCatalogue.t('value_sound_2'),
+  textCatalogue.t('value_sound_3'),
+];
+
+function soundValueText(hz: number): string {
+  return SOUND_VALUE_TEXTS[Math.round(hz) - 1] ?? SOUND_VALUE_TEXTS[0];
+}
+
 function clickSoundFor(hz: number): SoundResource {
   return CLICK_SOUNDS[hz - 1] ?? soundCatalogue.soundclick1;
 }
@@ -116,6 +126,7 @@ export class ClickSoundScreen extends SkeletonScreen<
         testID={ScreenName.CLICK_SOUND_SCREEN}
         background={imageCatalogue._clicker}
         title={imageCatalogue.text_title_clicker}
+        titleLabel={textCatalogue.t('heading_clicker')}
         icon={imageCatalogue.ic_clicker}
       >
         <KeepScreenAwake tag={ScreenName.CLICK_SOUND_SCREEN} />
@@ -123,19 +134,20 @@ export class ClickSoundScreen extends SkeletonScreen<
           isOn={isOn}
           faceOn={imageCatalogue.btn_clicker_on}
           faceOff={imageCatalogue.btn_clicker_off}
-          accessibilityLabel="Click"
+          accessibilityLabel={textCatalogue.t('label_click')}
           disabled={isOn}
           onPressIn={this.playSound}
         />
         <ChooserArea>
           <ValueText size="large" title={`TYPE SOUND ${hz}`} />
           <PictureSlider
-            accessibilityLabel="Click sound"
+            accessibilityLabel={textCatalogue.t('label_click_sound')}
             minimumValue={1}
             maximumValue={3}
             step={1}
             initialValue={1}
             thumb={imageCatalogue.ic_dot_origran}
+            valueText={soundValueText}
             onValueChange={this.onSliding}
             onSlidingComplete={this.onSlidingComplete}
           />

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { textCatalogue } from '@/catalogue/textCatalogue';
 import { appState } from '@/platform/appstate';
 import type { AppPhase } from '@/platform/appstate/types';
 import { audioEngine } from '@/platform/audioengine';
@@ -20,6 +21,10 @@ type CreateSoundState = SkeletonState & {
 
 const MIN_HZ = 200;
 const MAX_HZ = 22000;
+
+function hertzText(hz: number): string {
+  return `${Math.round(hz)} ${textCatalogue.t('value_hertz')}`;
+}
 
 // The whistle: a continuous tone at the frequency on the slider. Every movement of the slider
 // stops the tone; the button starts it again at the new frequency. Where no sound is possible
@@ -104,6 +109,7 @@ export class CreateSoundScreen extends SkeletonScreen<
         testID={ScreenName.CREATE_SOUND_SCREEN}
         background={imageCatalogue._whistle}
         title={imageCatalogue.text_title_whistle}
+        titleLabel={textCatalogue.t('heading_dog_whistle')}
         icon={imageCatalogue.ic_whistle}
         goBack={this.goBack}
       >
@@ -112,19 +118,20 @@ export class CreateSoundScreen extends SkeletonScreen<
           isOn={isOn}
           faceOn={imageCatalogue.btn_whistle_on}
           faceOff={imageCatalogue.btn_whistle_off}
-          accessibilityLabel={isOn ? 'Stop tone' : 'Play tone'}
+          accessibilityLabel={textCatalogue.t(isOn ? 'label_stop_tone' : 'label_play_tone')}
           onPress={this.onPress}
         />
         <ChooserArea>
           <ValueText size="large" title={String(hz)} />
           <ValueText size="small" title="Hz" />
           <PictureSlider
-            accessibilityLabel="Frequency"
+            accessibilityLabel={textCatalogue.t('label_frequency')}
             minimumValue={MIN_HZ}
             maximumValue={MAX_HZ}
             step={1}
             initialValue={MIN_HZ}
             thumb={imageCatalogue.ic_dot_blue}
+            valueText={hertzText}
             onValueChange={this.onSlide}
             onSlidingComplete={this.onSlide}
           />

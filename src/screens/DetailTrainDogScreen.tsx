@@ -20,6 +20,15 @@ const pages: readonly TextKey[] = [
   'train_spin',
 ];
 
+const commandNames: readonly TextKey[] = [
+  'label_sit',
+  'label_come',
+  'label_leave_it',
+  'label_jump',
+  'label_stay',
+  'label_spin',
+];
+
 type Props = ScreenProps<typeof ScreenName.DETAIL_DOG_TRAIN>;
 
 export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAIL_DOG_TRAIN> {
@@ -29,6 +38,12 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
   constructor(props: Props) {
     super(props);
     this.data = props.route.params?.data;
+  }
+
+  // The command the picture shows, for a screen reader; none without a known command.
+  getCommandName(): string | undefined {
+    const key = this.data ? commandNames[this.data.id] : undefined;
+    return key && textCatalogue.t(key);
   }
 
   getTipText(): string {
@@ -42,7 +57,9 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
         testID={ScreenName.DETAIL_DOG_TRAIN}
         background={imageCatalogue._trainging_tips}
         title={imageCatalogue.text_title_dog_train}
+        titleLabel={textCatalogue.t('heading_dog_training')}
         icon={this.data?.image ?? imageCatalogue._trainging_tips}
+        iconLabel={this.getCommandName()}
       >
         <ScrollView
           testID="instruction-page"

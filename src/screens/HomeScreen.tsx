@@ -11,6 +11,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { textCatalogue } from '@/catalogue/textCatalogue';
 import { AdsManager } from '@/services/AdsManager';
 import { ScreenHeading } from '@/ui/FeatureScreenFrame';
 import { Palette } from '@/ui/Palette';
@@ -22,7 +23,7 @@ type MenuEntry = { label: string; image: ImageSourcePropType; open: () => void }
 // In the order shown: whistle (behind an interstitial), clicker, training guide.
 const menu: readonly MenuEntry[] = [
   {
-    label: 'Whistle',
+    label: textCatalogue.t('label_whistle'),
     image: imageCatalogue.btn_dog_whistle,
     open: () =>
       AdsManager.getInstance().showInterstitial(() =>
@@ -30,12 +31,12 @@ const menu: readonly MenuEntry[] = [
       ),
   },
   {
-    label: 'Clicker',
+    label: textCatalogue.t('label_clicker'),
     image: imageCatalogue.btn_dog_click,
     open: () => NavigationService.navigate(ScreenName.CLICK_SOUND_SCREEN),
   },
   {
-    label: 'Training guide',
+    label: textCatalogue.t('label_training_guide'),
     image: imageCatalogue.btn_train_tip,
     open: () => NavigationService.navigate(ScreenName.TRAIN_DOG_SCREEN),
   },
@@ -49,6 +50,7 @@ export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN> {
         <View style={styles.column}>
           <ScreenHeading
             title={imageCatalogue.text_title_dog_train}
+            titleLabel={textCatalogue.t('heading_dog_training')}
             icon={imageCatalogue.ic_dog_home}
           />
           <View style={styles.panel}>

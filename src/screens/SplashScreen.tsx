@@ -9,6 +9,7 @@ import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { ScreenTitle } from '@/ui/ScreenTitle';
 import { TextView } from '@/ui/TextView';
 
 export class SplashScreen extends SkeletonScreen<typeof ScreenName.SPLASH> {
@@ -26,19 +27,27 @@ export class SplashScreen extends SkeletonScreen<typeof ScreenName.SPLASH> {
           <Image source={this.getDogIcon()} resizeMode="contain" style={styles.dog} />
         </View>
         <View style={styles.fill}>
-          <Image
+          <ScreenTitle
             source={imageCatalogue.text_splash_1}
-            resizeMode="contain"
+            label={textCatalogue.t('heading_splash')}
             style={styles.appName}
           />
           <Image
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={textCatalogue.t('label_splash_tagline')}
             source={imageCatalogue.text_splash_2}
             resizeMode="contain"
             style={styles.tagline}
           />
           <View style={styles.bottom}>
             <TextView style={styles.waiting} title={textCatalogue.t('splash_loading')} />
-            {this.state.loading ? <ActivityIndicator color={Palette._color_white} /> : null}
+            {this.state.loading ? (
+              <ActivityIndicator
+                accessibilityLabel={textCatalogue.t('label_loading')}
+                color={Palette._color_white}
+              />
+            ) : null}
           </View>
         </View>
       </View>

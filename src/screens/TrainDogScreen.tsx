@@ -4,6 +4,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName, type GridEntry } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { textCatalogue } from '@/catalogue/textCatalogue';
 import { AdsManager } from '@/services/AdsManager';
 import { randomRangeWithMax } from '@/services/Utils';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
@@ -13,12 +14,12 @@ type Command = GridEntry & { label: string };
 
 // Position and `id` are the same number: the advertisement draw below relies on it.
 const commands: readonly Command[] = [
-  { id: 0, label: 'Sit', image: imageCatalogue.btn_sit },
-  { id: 1, label: 'Come', image: imageCatalogue.btn_come },
-  { id: 2, label: 'Leave it', image: imageCatalogue.btn_leave_it },
-  { id: 3, label: 'Jump', image: imageCatalogue.btn_jump },
-  { id: 4, label: 'Stay', image: imageCatalogue.btn_stay },
-  { id: 5, label: 'Spin', image: imageCatalogue.btn_spin },
+  { id: 0, label: textCatalogue.t('label_sit'), image: imageCatalogue.btn_sit },
+  { id: 1, label: textCatalogue.t('label_come'), image: imageCatalogue.btn_come },
+  { id: 2, label: textCatalogue.t('label_leave_it'), image: imageCatalogue.btn_leave_it },
+  { id: 3, label: textCatalogue.t('label_jump'), image: imageCatalogue.btn_jump },
+  { id: 4, label: textCatalogue.t('label_stay'), image: imageCatalogue.btn_stay },
+  { id: 5, label: textCatalogue.t('label_spin'), image: imageCatalogue.btn_spin },
 ];
 
 const rows = [commands.slice(0, 2), commands.slice(2, 4), commands.slice(4, 6)];
@@ -42,6 +43,7 @@ export class TrainDogScreen extends SkeletonScreen<typeof ScreenName.TRAIN_DOG_S
         testID={ScreenName.TRAIN_DOG_SCREEN}
         background={imageCatalogue._trainging_tips}
         title={imageCatalogue.text_title_dog_train}
+        titleLabel={textCatalogue.t('heading_dog_training')}
         icon={imageCatalogue.ic_train}
       >
         <ScrollView contentContainerStyle={styles.grid} showsVerticalScrollIndicator={false}>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { textCatalogue } from '@/catalogue/textCatalogue';
 import { Palette } from './Palette';
 import { ScreenMetrics } from './ScreenMetrics';
 
@@ -23,7 +24,7 @@ export function BackHeader({ goBack }: BackHeaderProps): React.ReactElement {
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={textCatalogue.t('label_back')}
         onPress={onPress}
         style={styles.button}
       >

@@ -4,13 +4,18 @@ import { BackHeader } from './BackHeader';
 import { Palette } from './Palette';
 import { ScreenBackground } from './ScreenBackground';
 import { ScreenMetrics } from './ScreenMetrics';
+import { ScreenTitle } from './ScreenTitle';
 
 export type FeatureScreenFrameProps = {
   // The root view's test id: the screen's route name.
   testID: string;
   background: ImageSourcePropType;
   title: ImageSourcePropType;
+  // The words of the title lettering: the screen's heading for assistive technology.
+  titleLabel: string;
   icon: ImageSourcePropType;
+  // What the large picture shows, when it says more than the title; otherwise it is decoration.
+  iconLabel?: string;
   // The white panel's content.
   children?: React.ReactNode;
   // What the back arrow does instead of going back, when given.
@@ -24,7 +29,9 @@ export function FeatureScreenFrame({
   testID,
   background,
   title,
+  titleLabel,
   icon,
+  iconLabel,
   children,
   goBack,
 }: FeatureScreenFrameProps): React.ReactElement {
@@ -32,7 +39,7 @@ export function FeatureScreenFrame({
     <View testID={testID} style={styles.root}>
       <ScreenBackground source={background} />
       <View style={styles.column}>
-        <ScreenHeading title={title} icon={icon} />
+        <ScreenHeading title={title} titleLabel={titleLabel} icon={icon} iconLabel={iconLabel} />
         <View style={styles.panel}>{children}</View>
       </View>
       <BackHeader goBack={goBack} />
@@ -43,15 +50,20 @@ export function FeatureScreenFrame({
 // The title lettering and the large picture under it, at the top of every screen but the splash.
 export function ScreenHeading({
   title,
+  titleLabel,
   icon,
-}: {
-  title: ImageSourcePropType;
-  icon: ImageSourcePropType;
-}): React.ReactElement {
+  iconLabel,
+}: Pick<
+  FeatureScreenFrameProps,
+  'title' | 'titleLabel' | 'icon' | 'iconLabel'
+>): React.ReactElement {
+  const described = iconLabel
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: iconLabel }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
   return (
     <>
-      <Image source={title} resizeMode="contain" style={styles.title} />
-      <Image source={icon} resizeMode="contain" style={styles.icon} />
+      <ScreenTitle source={title} label={titleLabel} style={styles.title} />
+      <Image {...described} source={icon} resizeMode="contain" style={styles.icon} />
     </>
   );
 }

@@ -1,38 +1,71 @@
 import Slider from '@react-native-community/slider';
-import React from 'react';
-import { Platform, StyleSheet, type ImageSourcePropType, type ImageURISource } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, type AccessibilityActionEvent, type ImageURISource } from 'react-native';
+import type { PictureSliderProps } from './pictureSliderProps';
 import { ScreenMetrics } from './ScreenMetrics';
+import { movedValue } from './sliderSteps';
 
-export type PictureSliderProps = {
-  accessibilityLabel: string;
-  minimumValue: number;
-  maximumValue: number;
-  step: number;
-  // Where the thumb sits when the slider first appears; later moves are the user's.
-  initialValue: number;
-  thumb: ImageSourcePropType;
-  onValueChange: (value: number) => void;
-  onSlidingComplete: (value: number) => void;
-};
+export type { PictureSliderProps } from './pictureSliderProps';
 
-// Android tints a thumb picture with the thumb colour, so a colour is set only on the web,
-// where the picture is drawn over a disc of that colour.
-const thumbTintColor = Platform.OS === 'web' ? 'transparent' : undefined;
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
-// A horizontal slider with a picture for its thumb, as wide as the panel's content.
+// A horizontal slider with a picture for its thumb, as wide as the panel's content (the browser
+// has its own, PictureSlider.web.tsx). TalkBack's
+// adjust (swipe up and down, or the volume keys) moves it a step, reported as a slide and a
+// release; a finger's slide is left to the native slider.
 export function PictureSlider({
+  accessibilityLabel,
   initialValue,
   thumb,
-  ...props
+  valueText,
+  onValueChange,
+  onSlidingComplete,
+  ...range
 }: PictureSliderProps): React.ReactElement {
+  const latest = useRef(initialValue);
+  const [shown, setShown] = useState(initialValue);
+  // Handed to the native slider only to move its thumb for an adjust; while a finger drags it
+  // stays put, so the thumb never jumps back under the finger.
+  const [placed, setPlaced] = useState(initialValue);
+
+  const slide = (value: number) => {
+    latest.current = value;
+    setShown(value);
+    onValueChange(value);
+  };
+  const release = (value: number) => {
+    latest.current = value;
+    setShown(value);
+    setPlaced(value);
+    onSlidingComplete(value);
+  };
+  const adjust = (event: AccessibilityActionEvent) => {
+    const { actionName } = event.nativeEvent;
+    if (actionName !== 'increment' && actionName !== 'decrement') return;
+    const next = movedValue(latest.current, actionName, range);
+    if (next === latest.current) return;
+    slide(next);
+    release(next);
+  };
+
   return (
     <Slider
-      {...props}
+      {...range}
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="adjustable"
-      value={initialValue}
+      accessibilityValue={{
+        min: range.minimumValue,
+        max: range.maximumValue,
+        now: shown,
+        text: valueText(shown),
+      }}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={adjust}
+      value={placed}
       // The component resolves bundled pictures itself; its published typings only say URIs.
       thumbImage={thumb as ImageURISource}
-      thumbTintColor={thumbTintColor}
+      onValueChange={slide}
+      onSlidingComplete={release}
       style={styles.slider}
     />
   );

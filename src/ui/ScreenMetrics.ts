@@ -1,5 +1,6 @@
-import { Dimensions, Platform, StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import type { PlatformOSType } from 'react-native';
+import { appWindowSize } from './appWindow';
 import { SDP_MAX } from './sdpKeys';
 import type { SdpKey } from './sdpKeys';
 
@@ -66,7 +67,7 @@ const TRANSLUCENT_STATUS_BAR_API = 21;
 const NOTCHED_SIDES = [780, 812, 844, 896];
 
 function readScreenFacts(): ScreenFacts {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindowSize();
   return {
     windowWidth: width,
     windowHeight: height,

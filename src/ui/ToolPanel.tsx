@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import {
   Image,
   Platform,
@@ -32,8 +32,18 @@ const reportPressAtOnce = { delayPressIn: 0 };
 
 // A browser sends neither mouse-up nor click to a disabled <button>, so a button that its own
 // press-in disables never hears that press end and misses the next one. In the web build the
-// lock is left to the press handler.
+// lock is left to the press handler, and only announced: react-native-web would turn
+// aria-disabled into the disabled attribute, so the attribute is set on the element itself.
 const canDisableButton = Platform.OS !== 'web';
+
+function useAnnouncedLock(button: React.RefObject<View | null>, disabled: boolean): void {
+  useLayoutEffect(() => {
+    if (canDisableButton) return;
+    const element = button.current as unknown as HTMLElement | null;
+    if (disabled) element?.setAttribute('aria-disabled', 'true');
+    else element?.removeAttribute('aria-disabled');
+  }, [button, disabled]);
+}
 
 export function PlayArea({
   isOn,
@@ -43,6 +53,8 @@ export function PlayArea({
   ...pressable
 }: PlayAreaProps): React.ReactElement {
   const locked = canDisableButton && disabled;
+  const button = useRef<View>(null);
+  useAnnouncedLock(button, disabled);
   // TalkBack and switch access activate a button with a click and no press-in: a button that
   // acts on press-in acts on that activation as well.
   const { onPressIn } = pressable;
@@ -54,9 +66,14 @@ export function PlayArea({
   };
   return (
     <View style={styles.playArea}>
-      <TextView style={styles.status} title={isOn ? 'PLAYING...' : 'CLICK BUTTON TO START'} />
+      <TextView
+        accessibilityLiveRegion="polite"
+        style={styles.status}
+        title={isOn ? 'PLAYING...' : 'CLICK BUTTON TO START'}
+      />
       <View style={styles.buttonArea}>
         <Pressable
+          ref={button}
           {...pressable}
           {...activation}
           {...reportPressAtOnce}
@@ -96,7 +113,9 @@ const styles = StyleSheet.create({
   buttonArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   button: { width: '90%', height: '90%' },
   face: { width: '100%', height: '100%' },
-  chooser: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Never shorter than what it holds: in a short window the play area gives way, so the
+  // slider stays whole (a flex item's automatic minimum in the browser).
+  chooser: { flex: 1, minHeight: 'auto', alignItems: 'center', justifyContent: 'center' },
   large: {
     textAlign: 'center',
     fontFamily: FontFamily.HelveticaNeueBold,

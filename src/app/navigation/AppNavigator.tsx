@@ -6,17 +6,23 @@ import { DetailTrainDogScreen } from '@/screens/DetailTrainDogScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TrainDogScreen } from '@/screens/TrainDogScreen';
+import { screenLayout } from './screenArrival';
 import { ScreenName, type OuterParamList, type RootStackParamList } from './ScreenName';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Outer = createStackNavigator<OuterParamList>();
 
-// Screens draw their own back arrow, so neither navigator draws a header.
-const noHeader = { headerShown: false } as const;
+// Screens draw their own back arrow, so neither navigator draws a header. Android's stack has no
+// swipe back, so the browser's has none either: a horizontal drag belongs to the screen.
+const noHeader = { headerShown: false, gestureEnabled: false } as const;
 
 function ScreenStack(): React.ReactElement {
   return (
-    <Stack.Navigator initialRouteName={ScreenName.SPLASH} screenOptions={noHeader}>
+    <Stack.Navigator
+      initialRouteName={ScreenName.SPLASH}
+      screenOptions={noHeader}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name={ScreenName.SPLASH} component={SplashScreen} />
       <Stack.Screen name={ScreenName.HOME_SCREEN} component={HomeScreen} />
       <Stack.Screen name={ScreenName.CLICK_SOUND_SCREEN} component={ClickSoundScreen} />

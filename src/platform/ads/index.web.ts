@@ -2,30 +2,32 @@ import { AdEventHub } from './AdEventHub';
 import type { AdBannerView, AdUnitIds, InterstitialClient, InterstitialEvents } from './types';
 
 // The browser has no AdMob. The interstitial is a visible stand-in, plainly marked as a test
-// advertisement, so the paths through an advertisement can be walked in a browser. It keeps
-// its own few colours and texts: an adapter sits below the app's palette and catalogue.
+// advertisement, so the paths through an advertisement can be walked in a browser. Like the
+// real one it is modal: it keeps the focus, the app behind it takes no key, press or Back, and
+// Escape or Back closes it as its close button does. It carries its own few words and colours.
 
 // The stand-in is the same whatever the unit.
 export const adUnitIds: AdUnitIds = Object.freeze({ BANNER: '', FULL: '', REWARD: '' });
 
-const COLOURS = {
-  backdrop: 'rgba(0, 0, 0, 0.8)',
-  card: '#ffffff',
-  text: '#000000',
-  note: '#828282',
-  closeButton: '#E9E9E9',
-};
-
-const TEXTS = {
-  heading: 'Test Ad',
-  note: 'Test advertisement: no real advertisement is shown in the browser.',
-  dialog: 'Test advertisement',
-  close: 'Close advertisement',
-};
-
 export const LOAD_MS = 300;
 export const NO_FILL_SETTING = 'nofill';
 export const NO_FILL_STORAGE_KEY = 'tarnivo.ads';
+
+const TEXTS = {
+  dialog: 'Test advertisement',
+  heading: 'Test Ad',
+  note: 'Test advertisement: no real advertisement is shown in the browser.',
+  close: 'Close advertisement',
+};
+
+// The note's grey on the card's white is 7.0:1; the text's black is 21:1.
+const COLOURS = {
+  backdrop: 'rgba(0, 0, 0, 0.6)',
+  card: '#FFFFFF',
+  text: '#000000',
+  note: '#595959',
+  closeButton: '#E9E9E9',
+};
 
 // `?ads=nofill` in the page address, or localStorage['tarnivo.ads'] = 'nofill', makes every
 // request fail to load, like an AdMob no-fill.
@@ -50,9 +52,11 @@ const BACKDROP_STYLE: Partial<CSSStyleDeclaration> = {
   zIndex: '2147483646',
 };
 
+// Fits a 320-pixel window with 16 pixels to spare on either side.
 const CARD_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'relative',
-  width: 'min(320px, calc(100% - 48px))',
+  boxSizing: 'border-box',
+  width: 'min(320px, calc(100% - 32px))',
   padding: '40px 24px 32px',
   borderRadius: '16px',
   backgroundColor: COLOURS.card,
@@ -88,14 +92,25 @@ const CLOSE_STYLE: Partial<CSSStyleDeclaration> = {
   cursor: 'pointer',
 };
 
+// The advertisement on the page, with what it changed there: the elements it made inert and
+// where the focus was.
+type Shown = {
+  overlay: HTMLElement;
+  madeInert: Element[];
+  focusBefore: Element | null;
+};
+
 export class TestInterstitial implements InterstitialClient {
   private readonly hub = new AdEventHub<InterstitialEvents>();
   private ready = false;
   private loading: ReturnType<typeof setTimeout> | undefined;
-  private overlay: HTMLElement | undefined;
+  private shown: Shown | undefined;
+  // Closed by its button or Escape: the history entry it added is being taken back.
+  private awaitingBack = false;
 
   on: InterstitialClient['on'] = (event, handler) => this.hub.on(event, handler);
 
+  // The stand-in is the same whatever the unit.
   async setAdUnit(_adUnitId: string): Promise<void> {}
 
   // Personalisation means nothing to the stand-in.
@@ -121,15 +136,75 @@ export class TestInterstitial implements InterstitialClient {
     if (typeof document === 'undefined') throw new Error('No page to show the advertisement on');
     // Each loaded advertisement is shown once.
     this.ready = false;
-    this.overlay = this.buildOverlay(document);
-    document.body.appendChild(this.overlay);
-    this.overlay.querySelector('button')?.focus();
+    const overlay = this.buildOverlay(document);
+    const madeInert = Array.from(document.body.children).filter(
+      (element) => !element.hasAttribute('inert'),
+    );
+    madeInert.forEach((element) => element.setAttribute('inert', ''));
+    const focusBefore = document.activeElement;
+    document.body.appendChild(overlay);
+    // Back while the advertisement is up takes this entry away, not the screen under it.
+    const pageState: unknown = window.history.state;
+    window.history.pushState(
+      { ...(pageState as object), testAdvertisement: true },
+      '',
+      window.location.href,
+    );
+    this.shown = { overlay, madeInert, focusBefore };
+    window.addEventListener('popstate', this.onPopState, true);
+    document.addEventListener('keydown', this.onKeyDown, true);
+    overlay.querySelector('button')?.focus();
     this.hub.emit('opened');
   }
 
+  // The close button and Escape. `closed` waits until the history entry of the advertisement
+  // has gone, so that whatever follows it navigates from the page's own entry.
   private close(): void {
-    this.overlay?.remove();
-    this.overlay = undefined;
+    if (!this.takeDown()) return;
+    this.awaitingBack = true;
+    window.history.back();
+  }
+
+  // Runs before the app's own history listener, and keeps this Back from it.
+  private onPopState = (event: PopStateEvent): void => {
+    if (!this.shown && !this.awaitingBack) return;
+    event.stopImmediatePropagation();
+    this.takeDown();
+    this.finishClosing();
+  };
+
+  private onKeyDown = (event: KeyboardEvent): void => {
+    const overlay = this.shown?.overlay;
+    if (!overlay) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      this.close();
+    } else if (event.key === 'Tab') {
+      // Round and round the advertisement's own controls, never out to the browser's bar.
+      const controls = Array.from(overlay.querySelectorAll<HTMLElement>('button'));
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      const next = (at + (event.shiftKey ? controls.length - 1 : 1)) % controls.length;
+      event.preventDefault();
+      controls[next]?.focus();
+    }
+  };
+
+  private takeDown(): Shown | undefined {
+    const shown = this.shown;
+    if (!shown) return undefined;
+    this.shown = undefined;
+    document.removeEventListener('keydown', this.onKeyDown, true);
+    shown.overlay.remove();
+    shown.madeInert.forEach((element) => element.removeAttribute('inert'));
+    if (shown.focusBefore instanceof HTMLElement && shown.focusBefore.isConnected) {
+      shown.focusBefore.focus({ preventScroll: true });
+    }
+    return shown;
+  }
+
+  private finishClosing(): void {
+    this.awaitingBack = false;
+    window.removeEventListener('popstate', this.onPopState, true);
     this.hub.emit('closed');
   }
 

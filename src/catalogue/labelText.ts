@@ -1,0 +1,30 @@
+// What assistive technology reads for the pictures and controls: the screens' titles and buttons
+// are pictures, so each one's words live here.
+export const labelText = {
+  heading_splash: 'Tarnivo',
+  label_splash_tagline: 'Train your dog, the happy way',
+  heading_dog_training: 'Dog Training',
+  heading_clicker: 'Clicker',
+  heading_dog_whistle: 'Dog Whistle',
+  label_loading: 'Loading',
+  label_back: 'Back',
+  label_whistle: 'Whistle',
+  label_clicker: 'Clicker',
+  label_training_guide: 'Training guide',
+  label_sit: 'Sit',
+  label_come: 'Come',
+  label_leave_it: 'Leave it',
+  label_jump: 'Jump',
+  label_stay: 'Stay',
+  label_spin: 'Spin',
+  label_click: 'Click',
+  label_play_tone: 'Play tone',
+  label_stop_tone: 'Stop tone',
+  label_frequency: 'Frequency',
+  label_click_sound: 'Click sound',
+  // Follows the number in the whistle slider's spoken value: "200 hertz".
+  value_hertz: 'hertz',
+  value_sound_1: 'sound 1',
+  value_sound_2: 'sound 2',
+  value_sound_3: 'sound 3',
+};

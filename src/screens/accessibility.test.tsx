@@ -1,0 +1,41 @@
+import { screen } from '@testing-library/react-native';
+import { ScreenName, type RouteName } from '@/app/navigation/ScreenName';
+import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { advance, renderScreen } from '@/test/renderScreen';
+
+describe('what assistive technology finds on each screen', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[RouteName, string]>([
+    [ScreenName.SPLASH, 'Tarnivo'],
+    [ScreenName.HOME_SCREEN, 'Dog Training'],
+    [ScreenName.CLICK_SOUND_SCREEN, 'Clicker'],
+    [ScreenName.CREATE_SOUND_SCREEN, 'Dog Whistle'],
+    [ScreenName.TRAIN_DOG_SCREEN, 'Dog Training'],
+    [ScreenName.DETAIL_DOG_TRAIN, 'Dog Training'],
+  ])('%s has one heading, "%s"', async (route, name) => {
+    renderScreen(route, { params: { data: { id: 5, image: imageCatalogue.btn_spin } } });
+    await advance(0);
+    const headings = screen.getAllByRole('header');
+    expect(headings.map((heading) => heading.props.accessibilityLabel)).toEqual([name]);
+  });
+
+  it('names the command that the page shows, and marks the splash progress as loading', async () => {
+    renderScreen(ScreenName.DETAIL_DOG_TRAIN, {
+      params: { data: { id: 5, image: imageCatalogue.btn_spin } },
+    });
+    expect(screen.getByRole('image', { name: 'Spin' })).toBeTruthy();
+    renderScreen(ScreenName.SPLASH);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it.each<[RouteName, string]>([
+    [ScreenName.CLICK_SOUND_SCREEN, 'CLICK BUTTON TO START'],
+    [ScreenName.CREATE_SOUND_SCREEN, 'CLICK BUTTON TO START'],
+  ])('%s announces its status line politely', async (route, status) => {
+    renderScreen(route);
+    await advance(0);
+    expect(screen.getByText(status).props.accessibilityLiveRegion).toBe('polite');
+  });
+});
