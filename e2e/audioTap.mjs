@@ -29,12 +29,15 @@ export function tapAudio() {
   };
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (...args) {
-    tap.starts.push({
-      at: performance.now(),
-      length: this.buffer ? this.buffer.length : 0,
-      loop: this.loop,
-    });
-    return start.apply(this, args);
+    const at = performance.now();
+    const result = start.apply(this, args);
+    // A fingerprint of the samples (their energy) tells the three clicks apart; it is taken after
+    // the start, so it never delays it.
+    const samples = this.buffer ? this.buffer.getChannelData(0) : new Float32Array();
+    let energy = 0;
+    for (let i = 0; i < samples.length; i += 1) energy += samples[i] * samples[i];
+    tap.starts.push({ at, length: samples.length, loop: this.loop, energy });
+    return result;
   };
   document.addEventListener('pointerdown', (event) => tap.downs.push(event.timeStamp), true);
   // What the speakers got over an analyser's window.

@@ -7,60 +7,17 @@ export function noFill() {
   window.localStorage.setItem('tarnivo.ads', 'nofill');
 }
 
-// Run in the page before the app: every audio context also feeds an analyser, and each started
-// buffer (a click) is recorded with a fingerprint of its samples, so two clicks can be told apart.
-export function listenToTheApp() {
-  window.__sound = { contexts: [], clicks: [] };
-  const NativeContext = window.AudioContext;
-  window.AudioContext = class extends NativeContext {
-    constructor(...args) {
-      super(...args);
-      this.__analyser = this.createAnalyser();
-      this.__analyser.fftSize = 32768;
-      window.__sound.contexts.push(this);
-    }
-  };
-  const connect = AudioNode.prototype.connect;
-  AudioNode.prototype.connect = function (destination, ...rest) {
-    const result = connect.call(this, destination, ...rest);
-    if (destination instanceof AudioDestinationNode && this.context.__analyser) {
-      connect.call(this, this.context.__analyser);
-    }
-    return result;
-  };
-  const start = AudioBufferSourceNode.prototype.start;
-  AudioBufferSourceNode.prototype.start = function (...args) {
-    const samples = this.buffer ? this.buffer.getChannelData(0) : new Float32Array();
-    let energy = 0;
-    for (let i = 0; i < samples.length; i += 1) energy += samples[i] * samples[i];
-    window.__sound.clicks.push(`${samples.length}:${energy.toFixed(6)}`);
-    return start.apply(this, args);
-  };
-}
+// Run in the page before the app: the audio tap of the sound journeys.
+export { tapAudio as listenToTheApp, heard } from './audioTap.mjs';
 
-// What the speakers got over the last ~0.7 s: its level and, from the rising zero crossings,
-// its pitch.
-export function heard(page) {
-  return page.evaluate(() => {
-    const context = window.__sound.contexts[0];
-    if (!context) return { rms: 0, hz: 0 };
-    const samples = new Float32Array(context.__analyser.fftSize);
-    context.__analyser.getFloatTimeDomainData(samples);
-    let sum = 0;
-    const crossings = [];
-    for (let i = 0; i < samples.length; i += 1) {
-      sum += samples[i] * samples[i];
-      if (i > 0 && samples[i - 1] < 0 && samples[i] >= 0) {
-        crossings.push(i - 1 + samples[i - 1] / (samples[i - 1] - samples[i]));
-      }
-    }
-    const span = crossings[crossings.length - 1] - crossings[0];
-    const hz = crossings.length > 1 ? ((crossings.length - 1) / span) * context.sampleRate : 0;
-    return { rms: Math.sqrt(sum / samples.length), hz };
-  });
-}
-
-export const clicksHeard = (page) => page.evaluate(() => window.__sound.clicks);
+// The clicks played so far, each as a fingerprint of its samples, so two clicks can be told apart.
+// The clicker's warm-up (one silent sample) and the whistle's looped buffer are not clicks.
+export const clicksHeard = (page) =>
+  page.evaluate(() =>
+    window.__tap.starts
+      .filter((start) => start.length > 1 && !start.loop)
+      .map((start) => `${start.length}:${start.energy.toFixed(6)}`),
+  );
 
 // One finger down at `from`, sliding to `to` in `steps` moves, then lifted.
 export async function touchDrag(page, from, to, steps = 12) {

@@ -144,7 +144,7 @@ journey('the whistle at 22,000 Hz is as loud as at 1,000 Hz', listening, async (
   const near1k = await dragSliderTo(page, 1000);
   assert.ok(near1k > 700 && near1k < 1300, `the slider chose ${near1k} Hz`);
   const reference = await playTone(page);
-  await dragSlider(page, 1.05);
+  await page.getByRole('slider', { name: 'Frequency' }).press('End');
   assert.equal(await shownFrequency(page), 22000);
   const top = await playTone(page);
   const sampleRate = await page.evaluate(() => window.__tap.contexts[0].sampleRate);
