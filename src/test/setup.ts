@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
+import { DataSingleton } from '@/app/DataSingleton';
+import { mobileLoadingService } from '@/app/mobileLoadingService';
+import { resetRootHandles } from '@/app/rootHandles';
 import { setLogEnabled } from '@/core/log';
+import { uuid } from '@/platform/uuid/fake';
 
 // The app runs with its diagnostic log off; tests that want the lines install a sink and switch it on.
 setLogEnabled(false);
@@ -22,3 +26,11 @@ for (const level of ['error', 'warn'] as const) {
   };
 }
 /* eslint-enable no-console */
+
+// Process-wide state starts empty in every test.
+beforeEach(() => {
+  DataSingleton.clearAll();
+  mobileLoadingService.reset();
+  resetRootHandles();
+  uuid.reset();
+});

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+// The root view's process-wide handles: each global overlay is stored here when the root view
+// creates it, so code anywhere can open a dialog without holding a view. Readers always see the
+// current value through the live bindings below.
+
+// The dialogs fire their lists with an empty record; openers may fire them with any record.
+export type DialogEvent = Readonly<Record<string, unknown>>;
+export type DialogHandler = (event: DialogEvent) => void;
+
+type DialogEvents = {
+  // True once the dialog has finished appearing, false once it has finished closing.
+  readonly isVisible: boolean;
+  close(callback?: () => void): void;
+  onPressPrimaryEvent(handler: DialogHandler): void;
+  onPressSecondaryEvent(handler: DialogHandler): void;
+  onCloseEvent(handler: DialogHandler): void;
+  setPressPrimaryEvent(event: DialogEvent): void;
+  setPressSecondaryEvent(event: DialogEvent): void;
+  setCloseEvent(event: DialogEvent): void;
+};
+
+// "ERROR" tints the close icon as a warning; "PRIMARY" or any other value as the ordinary kind.
+export type EventPopupType = 'PRIMARY' | 'ERROR' | (string & {});
+
+export type EventPopupOptions = {
+  type?: EventPopupType;
+  title?: string;
+  message?: string;
+  titlePrimary?: string;
+  titleSecondary?: string;
+  disableClose?: boolean;
+  viewChildren?: ReactNode;
+};
+
+export type CommonPopupOptions = {
+  centerIcon?: ImageSourcePropType;
+  title?: string;
+  description?: string;
+  textButton?: string;
+};
+
+export type AlertDialogOptions = {
+  title?: string;
+  description?: string;
+  textOk?: string;
+  textCancel?: string;
+};
+
+// Open first, then register handlers: open empties the handler lists.
+export type PopupEventHandle = DialogEvents & {
+  open(options?: EventPopupOptions, callback?: () => void): void;
+  setMessage(message: string): void;
+};
+
+export type PopupCommonHandle = DialogEvents & {
+  open(options?: CommonPopupOptions, callback?: () => void): void;
+};
+
+export type AlertBaseHandle = DialogEvents & {
+  open(options?: AlertDialogOptions, callback?: () => void): void;
+};
+
+export let PopupEvent: PopupEventHandle | undefined;
+export let PopupCommon: PopupCommonHandle | undefined;
+export let alertBase: AlertBaseHandle | undefined;
+
+// Called by the root view as it creates each overlay. A handle, once set, is never cleared.
+export function setPopupEvent(handle: PopupEventHandle): void {
+  PopupEvent = handle;
+}
+
+export function setPopupCommon(handle: PopupCommonHandle): void {
+  PopupCommon = handle;
+}
+
+export function setAlertBase(handle: AlertBaseHandle): void {
+  alertBase = handle;
+}
+
+// Tests start from a process without overlays.
+export function resetRootHandles(): void {
+  PopupEvent = undefined;
+  PopupCommon = undefined;
+  alertBase = undefined;
+}
