@@ -3,6 +3,9 @@ import { DataSingleton } from '@/app/DataSingleton';
 import { mobileLoadingService } from '@/app/mobileLoadingService';
 import { resetRootHandles } from '@/app/rootHandles';
 import { setLogEnabled } from '@/core/log';
+import { deviceFacts } from '@/platform/deviceinfo/fake';
+import { secureRandom } from '@/platform/random/fake';
+import { storage } from '@/platform/storage/fake';
 import { uuid } from '@/platform/uuid/fake';
 
 // The app runs with its diagnostic log off; tests that want the lines install a sink and switch it on.
@@ -33,4 +36,7 @@ beforeEach(() => {
   mobileLoadingService.reset();
   resetRootHandles();
   uuid.reset();
+  storage.reset();
+  secureRandom.reset();
+  deviceFacts.reset();
 });
