@@ -79,9 +79,48 @@ export function setAlertBase(handle: AlertBaseHandle): void {
   alertBase = handle;
 }
 
+// The connection message strip.
+export type MessageConnectHandle = {
+  showMessage(): void;
+  hideMessage(): void;
+};
+
+// The in-app notification banner, seen through the few members that code outside the UI uses.
+export type LocalNotificationEvent = {
+  readonly type: number;
+  readonly object: Readonly<{ title?: string; content?: string }>;
+};
+
+export type LocalNotificationHandle = {
+  show(event: LocalNotificationEvent, duration?: number): void;
+  hide(duration?: number): void;
+  onNotificationEvent(handler: (event: LocalNotificationEvent) => void): void;
+};
+
+export let messageConnect: MessageConnectHandle | undefined;
+export let localNotification: LocalNotificationHandle | undefined;
+// Whether the internet was last seen reachable.
+export let isOnline = true;
+
+export function setMessageConnect(handle: MessageConnectHandle): void {
+  messageConnect = handle;
+}
+
+// Back to none when the banner is destroyed.
+export function setLocalNotification(handle: LocalNotificationHandle | undefined): void {
+  localNotification = handle;
+}
+
+export function setIsOnline(online: boolean): void {
+  isOnline = online;
+}
+
 // Tests start from a process without overlays.
 export function resetRootHandles(): void {
   PopupEvent = undefined;
   PopupCommon = undefined;
   alertBase = undefined;
+  messageConnect = undefined;
+  localNotification = undefined;
+  isOnline = true;
 }
