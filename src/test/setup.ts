@@ -4,9 +4,11 @@ import { mobileLoadingService } from '@/app/mobileLoadingService';
 import { resetRootHandles } from '@/app/rootHandles';
 import { setLogEnabled } from '@/core/log';
 import { deviceFacts } from '@/platform/deviceinfo/fake';
+import { files } from '@/platform/files/fake';
 import { secureRandom } from '@/platform/random/fake';
 import { storage } from '@/platform/storage/fake';
 import { uuid } from '@/platform/uuid/fake';
+import { ApiClient } from '@/services/ApiClient';
 
 // The app runs with its diagnostic log off; tests that want the lines install a sink and switch it on.
 setLogEnabled(false);
@@ -39,4 +41,6 @@ beforeEach(() => {
   storage.reset();
   secureRandom.reset();
   deviceFacts.reset();
+  ApiClient.reset();
+  files.reset();
 });
