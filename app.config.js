@@ -32,6 +32,8 @@ module.exports = ({ config }) => {
       },
     ],
   ];
+  // Analytics and push messaging both need the Firebase project: without the file the app
+  // runs without them.
   if (googleServicesFile) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/analytics');
   }
@@ -41,6 +43,11 @@ module.exports = ({ config }) => {
     android: {
       ...config.android,
       ...(googleServicesFile ? { googleServicesFile } : {}),
+      // Android 13 and later show no notification without this runtime permission.
+      permissions: [
+        ...(config.android?.permissions ?? []),
+        'android.permission.POST_NOTIFICATIONS',
+      ],
     },
     extra: { ...config.extra, storeTitle: process.env.TARNIVO_STORE_TITLE || config.name },
     plugins: [...(config.plugins ?? []), ...plugins],

@@ -42,6 +42,24 @@ function findFile(dir, name) {
   return undefined;
 }
 
+// Generates the Android project afresh with the given settings on top of the environment.
+function prebuild(settings) {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings };
+  if (!settings.TARNIVO_GOOGLE_SERVICES_FILE) delete env.TARNIVO_GOOGLE_SERVICES_FILE;
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/.bin/expo'),
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+      '--clean',
+    ],
+    { cwd: work, stdio: ['ignore', 'inherit', 'inherit'], env },
+  );
+}
+
 const checks = [];
 function check(name, fn) {
   fn();
@@ -75,28 +93,7 @@ try {
   };
   writeFileSync(join(work, 'google-services.check.json'), JSON.stringify(services));
 
-  execFileSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/.bin/expo'),
-      'prebuild',
-      '--platform',
-      'android',
-      '--no-install',
-      '--clean',
-    ],
-    {
-      cwd: work,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        TARNIVO_GOOGLE_SERVICES_FILE: './google-services.check.json',
-      },
-    },
-  );
-
+  prebuild({ TARNIVO_GOOGLE_SERVICES_FILE: './google-services.check.json' });
   const android = join(work, 'android');
   const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
   const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8'));
@@ -137,6 +134,26 @@ try {
     assert.match(
       readFileSync(join(android, 'gradle.properties'), 'utf8'),
       /^disableAudioapiFFmpeg=true$/m,
+    );
+  });
+  check('notifications may show on Android 13 and later', () => {
+    assert.match(manifest, /android\.permission\.POST_NOTIFICATIONS/);
+  });
+
+  // Without the file the app is built without Firebase: analytics and push messaging stay off.
+  prebuild({});
+  check('without a Firebase project file, no Firebase setup', () => {
+    assert.ok(
+      !existsSync(join(android, 'app/google-services.json')),
+      'google-services.json copied',
+    );
+    assert.doesNotMatch(
+      readFileSync(join(android, 'app/build.gradle'), 'utf8'),
+      /com\.google\.gms\.google-services/,
+    );
+    assert.match(
+      readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8'),
+      /android\.permission\.POST_NOTIFICATIONS/,
     );
   });
   for (const name of checks) console.log(`ok - ${name}`);
