@@ -4,7 +4,7 @@ import { mobileLoadingService } from '@/app/mobileLoadingService';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { PopupEvent } from '@/app/rootHandles';
 import { textCatalogue } from '@/catalogue/textCatalogue';
-import { log } from '@/core/log';
+import { isLogEnabled, log } from '@/core/log';
 import { files as platformFiles } from '@/platform/files';
 import type { FileTransfer } from '@/platform/files/types';
 import {
@@ -76,6 +76,11 @@ function json(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+// Lines that redact a body are built only while the log is on.
+function trace(line: () => string): void {
+  if (isLogEnabled()) log(line());
 }
 
 function hasBody(data: unknown): boolean {
@@ -187,15 +192,15 @@ export class ApiClientClass {
   ): Promise<unknown> {
     const url = address(path, baseAddress);
     log(`=======> URL: ${url}`);
-    log(`=======> PARAMS: ${json(redact(params))}`);
-    log(`=======> HEADER: ${json(redactHeaders(headers))}`);
+    trace(() => `=======> PARAMS: ${json(redact(params))}`);
+    trace(() => `=======> HEADER: ${json(redactHeaders(headers))}`);
     mobileLoadingService.loading = loading;
     const signal = this.replaceSamePath(path, cancelSamePath);
     try {
       const response = await this.http.get(url, { headers: { ...headers }, params, signal });
       mobileLoadingService.loading = false;
       if (!hasBody(response.data)) return {};
-      log(`=======> RESPONSE: ${json(redact(response.data))}`);
+      trace(() => `=======> RESPONSE: ${json(redact(response.data))}`);
       return response.data;
     } catch (error) {
       mobileLoadingService.loading = false;
@@ -219,7 +224,7 @@ export class ApiClientClass {
   ): Promise<unknown> {
     const depth = this.stackDepth();
     const url = address(path, baseAddress);
-    log(`=======> REQUEST: ${url} || ${json(redact(body))} || ${nowSeconds()}`);
+    trace(() => `=======> REQUEST: ${url} || ${json(redact(body))} || ${nowSeconds()}`);
     mobileLoadingService.loading = loading;
     const payload = postPayload(body, bodyType);
     const sent =
@@ -231,7 +236,9 @@ export class ApiClientClass {
       const response = await this.http.post(url, payload, { headers: { ...sent }, signal });
       if (!keepLoading) mobileLoadingService.loading = false;
       if (!hasBody(response.data)) return {};
-      log(`=======> RESPONSE || ${path} : \n${json(redact(response.data))} || ${nowSeconds()}`);
+      trace(
+        () => `=======> RESPONSE || ${path} : \n${json(redact(response.data))} || ${nowSeconds()}`,
+      );
       this.checkLogin(response.data);
       return response.data;
     } catch (error) {
@@ -240,7 +247,7 @@ export class ApiClientClass {
       log('error', shown(failed) ?? errorMessage(error));
       onError?.(failed);
       if (!keepLoading) mobileLoadingService.loading = false;
-      if (failed) log(`status/data: ${failed.status}/${json(redact(failed.data))}`);
+      if (failed) trace(() => `status/data: ${failed.status}/${json(redact(failed.data))}`);
       else if (axiosError?.request) log(`Error1: ${url}`);
       else log(`Error2:${errorMessage(error)}`);
       log(`Error3: ${errorMessage(error)}`);
@@ -258,7 +265,7 @@ export class ApiClientClass {
   ): Promise<unknown> {
     const url = address(path, baseAddress);
     log(`=======> URL: ${url}`);
-    log(`=======> PARAMS: ${json(redactParts(parts))}`);
+    trace(() => `=======> PARAMS: ${json(redactParts(parts))}`);
     mobileLoadingService.loading = loading;
     try {
       const form = new FormData();
@@ -279,7 +286,7 @@ export class ApiClientClass {
       const body: unknown = JSON.parse(response.data);
       mobileLoadingService.loading = false;
       log('=======> RESPONSE: ', { status: response.status });
-      log('=======> RESPONSE: ', json(redact(body)));
+      trace(() => `=======> RESPONSE: ${json(redact(body))}`);
       return body;
     } catch (error) {
       mobileLoadingService.loading = false;
@@ -357,13 +364,20 @@ export class ApiClientClass {
   }
 
   // Cancels the earlier request to the path when asked, and registers the new request's cancel
-  // function: by path when asked, and by the depth of the screen that made it (POST only).
-  private replaceSamePath(path: string, cancelSamePath: boolean, depth = 0): AbortSignal {
+  // function: by path when asked, and by the depth of the screen that made it (POST only). A
+  // request that neither registry holds goes without one.
+  private replaceSamePath(
+    path: string,
+    cancelSamePath: boolean,
+    depth = 0,
+  ): AbortSignal | undefined {
     if (cancelSamePath) this.mapRequestCancel.get(path)?.();
+    const byDepth = depth > 0 && depth < DEPTH_SLOTS;
+    if (!cancelSamePath && !byDepth) return undefined;
     const controller = new AbortController();
     const cancel: CancelFunction = () => controller.abort();
     if (cancelSamePath) this.mapRequestCancel.set(path, cancel);
-    if (depth > 0 && depth < DEPTH_SLOTS) this.cancelRequestController[depth].push(cancel);
+    if (byDepth) this.cancelRequestController[depth].push(cancel);
     return controller.signal;
   }
 
