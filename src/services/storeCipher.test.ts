@@ -91,7 +91,7 @@ describe('encode', () => {
 
   it('gives back every Unicode text through decode', () => {
     fc.assert(
-      fc.property(fc.string({ unit: 'binary', maxLength: 300 }), (value) => {
+      fc.property(fc.string({ unit: 'binary', maxLength: 300, size: 'medium' }), (value) => {
         expect(decode(mustEncode(value))).toBe(value);
       }),
       { numRuns: 300 },
