@@ -83,6 +83,20 @@ describe('interoperability with the openssl command', () => {
 });
 
 describe('encode', () => {
+  it('encrypts under the passphrase of the build setting when one is given', () => {
+    const saved = process.env.EXPO_PUBLIC_TARNIVO_STORE_PASSPHRASE;
+    process.env.EXPO_PUBLIC_TARNIVO_STORE_PASSPHRASE = 'release-16-chars';
+    let text: string;
+    try {
+      text = mustEncode('vi');
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_TARNIVO_STORE_PASSPHRASE;
+      else process.env.EXPO_PUBLIC_TARNIVO_STORE_PASSPHRASE = saved;
+    }
+    expect(opensslDecrypt(text, 'release-16-chars')).toBe('vi');
+    expect(decode(text)).toBeUndefined();
+  });
+
   it('draws each salt from the secure random source', () => {
     secureRandom.pin([1, 2, 3, 4, 5, 6, 7, 8]);
     const bytes = Buffer.from(mustEncode('vi'), 'base64');
