@@ -101,6 +101,8 @@ export let messageConnect: MessageConnectHandle | undefined;
 export let localNotification: LocalNotificationHandle | undefined;
 // Whether the internet was last seen reachable.
 export let isOnline = true;
+// True from a pause of the app to its next resumption.
+export let isAppPaused = false;
 
 export function setMessageConnect(handle: MessageConnectHandle): void {
   messageConnect = handle;
@@ -115,6 +117,10 @@ export function setIsOnline(online: boolean): void {
   isOnline = online;
 }
 
+export function setIsAppPaused(paused: boolean): void {
+  isAppPaused = paused;
+}
+
 // Tests start from a process without overlays.
 export function resetRootHandles(): void {
   PopupEvent = undefined;
@@ -123,4 +129,5 @@ export function resetRootHandles(): void {
   messageConnect = undefined;
   localNotification = undefined;
   isOnline = true;
+  isAppPaused = false;
 }
