@@ -672,6 +672,16 @@ describe('diagnostic log', () => {
     );
     handler = answerJson({ password: 'error-secret' }, 400);
     await ApiClient.requestPost('/bad', {}, headers, BodyType.RAW, false, base);
+    await ApiClient.requestGet('/me', {}, {}, false, base.replace('//', '//ana:info-secret@'));
+    handler = (request) => request.socket.destroy();
+    await ApiClient.requestPost(
+      '/drop?page=2&access_token=url-secret',
+      {},
+      {},
+      BodyType.RAW,
+      false,
+      base,
+    );
 
     const text = lines.join('\n');
     expect(text).not.toMatch(/-secret/);
@@ -686,6 +696,8 @@ describe('diagnostic log', () => {
         ),
         expect.stringMatching(/^=======> RESPONSE \|\| \/login : \n\{"accessToken":"\*\*\*"/),
         'status/data: 400/{"password":"***"}',
+        `Error1: ${base}/drop?page=2&access_token=***`,
+        `=======> URL: ${base.replace('//', '//***@')}/me`,
       ]),
     );
   });

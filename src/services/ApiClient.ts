@@ -20,7 +20,7 @@ import {
   type UploadPart,
 } from './api/definitions';
 import { isRecord, postPayload } from './api/encodeBody';
-import { redact, redactHeaders, redactParts } from './api/redact';
+import { redact, redactAddress, redactHeaders, redactParts } from './api/redact';
 
 export {
   BodyType,
@@ -191,7 +191,7 @@ export class ApiClientClass {
     cancelSamePath = false,
   ): Promise<unknown> {
     const url = address(path, baseAddress);
-    log(`=======> URL: ${url}`);
+    trace(() => `=======> URL: ${redactAddress(url)}`);
     trace(() => `=======> PARAMS: ${json(redact(params))}`);
     trace(() => `=======> HEADER: ${json(redactHeaders(headers))}`);
     mobileLoadingService.loading = loading;
@@ -224,7 +224,9 @@ export class ApiClientClass {
   ): Promise<unknown> {
     const depth = this.stackDepth();
     const url = address(path, baseAddress);
-    trace(() => `=======> REQUEST: ${url} || ${json(redact(body))} || ${nowSeconds()}`);
+    trace(
+      () => `=======> REQUEST: ${redactAddress(url)} || ${json(redact(body))} || ${nowSeconds()}`,
+    );
     mobileLoadingService.loading = loading;
     const payload = postPayload(body, bodyType);
     const sent =
@@ -248,7 +250,7 @@ export class ApiClientClass {
       onError?.(failed);
       if (!keepLoading) mobileLoadingService.loading = false;
       if (failed) trace(() => `status/data: ${failed.status}/${json(redact(failed.data))}`);
-      else if (axiosError?.request) log(`Error1: ${url}`);
+      else if (axiosError?.request) trace(() => `Error1: ${redactAddress(url)}`);
       else log(`Error2:${errorMessage(error)}`);
       log(`Error3: ${errorMessage(error)}`);
       return failed;
@@ -264,7 +266,7 @@ export class ApiClientClass {
     loading = false,
   ): Promise<unknown> {
     const url = address(path, baseAddress);
-    log(`=======> URL: ${url}`);
+    trace(() => `=======> URL: ${redactAddress(url)}`);
     trace(() => `=======> PARAMS: ${json(redactParts(parts))}`);
     mobileLoadingService.loading = loading;
     try {

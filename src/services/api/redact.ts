@@ -47,3 +47,12 @@ export function redactParts<T extends { name: string }>(parts: readonly T[]): un
     'data' in part && isCredentialName(part.name) ? { ...part, data: MASK } : part,
   );
 }
+
+// An address with its credentials masked: user information, and query values named like one.
+export function redactAddress(address: string): string {
+  return address
+    .replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i, `$1${MASK}@`)
+    .replace(/([?&])([^=&#]*)=([^&#]*)/g, (pair, separator: string, name: string) =>
+      isCredentialName(name) ? `${separator}${name}=${MASK}` : pair,
+    );
+}
