@@ -18,18 +18,8 @@ function opensslEncrypt(value: Uint8Array | string, pass = passphrase): string {
   return openssl(args, value).toString('utf8').trim();
 }
 
-function opensslDecrypt(text: string): string {
-  const args = [
-    'enc',
-    '-d',
-    '-aes-256-cbc',
-    '-md',
-    'md5',
-    '-a',
-    '-A',
-    '-pass',
-    `pass:${passphrase}`,
-  ];
+function opensslDecrypt(text: string, pass = passphrase): string {
+  const args = ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', `pass:${pass}`];
   return openssl(args, text + '\n').toString('utf8');
 }
 
