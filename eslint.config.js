@@ -52,6 +52,7 @@ module.exports = defineConfig([
             '@react-native-firebase/*',
             '@react-native-async-storage/*',
             '@react-native-community/netinfo',
+            'expo-notifications',
             'react-native-blob-util',
           ],
         },

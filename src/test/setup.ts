@@ -5,6 +5,9 @@ import { resetRootHandles } from '@/app/rootHandles';
 import { setLogEnabled } from '@/core/log';
 import { deviceFacts } from '@/platform/deviceinfo/fake';
 import { files } from '@/platform/files/fake';
+import { messaging } from '@/platform/messaging/fake';
+import { networkState } from '@/platform/network/fake';
+import { localNotifications } from '@/platform/notifications/fake';
 import { secureRandom } from '@/platform/random/fake';
 import { storage } from '@/platform/storage/fake';
 import { uuid } from '@/platform/uuid/fake';
@@ -43,4 +46,7 @@ beforeEach(() => {
   deviceFacts.reset();
   ApiClient.reset();
   files.reset();
+  messaging.reset();
+  networkState.reset();
+  localNotifications.reset();
 });
