@@ -20,6 +20,7 @@ type AlertDialogState = {
 const EMPTY: AlertDialogState = { title: '', description: '', textOk: '', textCancel: '' };
 const ANIMATION_MS = 10;
 const TITLE_ID = 'AlertDialog.title';
+const LINE_HEIGHT_FACTOR = 1.2;
 
 // The two-button question box: a title, a description, and OK and Cancel text buttons.
 export class AlertDialog
@@ -137,7 +138,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
   },
-  button: { minWidth: ScreenMetrics._40sdp, alignItems: 'flex-end' },
+  // An empty caption still leaves a button of the caption's height.
+  button: {
+    minWidth: ScreenMetrics._40sdp,
+    minHeight: ScreenMetrics._14sdp * LINE_HEIGHT_FACTOR,
+    alignItems: 'flex-end',
+  },
   cancel: { marginRight: ScreenMetrics._30sdp },
   caption: {
     fontFamily: FontFamily.HelveticaNeueRegular,

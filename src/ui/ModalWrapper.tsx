@@ -1,7 +1,9 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import type { ModalProps } from 'react-native-modal';
+import { Palette } from './Palette';
 
 export type ModalWrapperProps = Partial<Omit<ModalProps, 'children'>> & {
   isVisible: boolean;
@@ -15,6 +17,8 @@ const BACKDROP_OPACITY = 0.7;
 function ignore(): void {}
 
 // The platform's modal overlay with the app's timings and backdrop; any input overrides them.
+// The dim layer is drawn here rather than by the library, whose own backdrop is a touchable
+// that takes keyboard focus on the web.
 export class ModalWrapper extends Component<ModalWrapperProps> {
   render(): ReactNode {
     const {
@@ -24,6 +28,7 @@ export class ModalWrapper extends Component<ModalWrapperProps> {
       backdropTransitionOutTiming = 0,
       backdropOpacity = BACKDROP_OPACITY,
       onModalHide = ignore,
+      customBackdrop = <View style={styles.backdrop} />,
       children,
       ...rest
     } = this.props;
@@ -36,9 +41,14 @@ export class ModalWrapper extends Component<ModalWrapperProps> {
         backdropTransitionOutTiming={backdropTransitionOutTiming}
         backdropOpacity={backdropOpacity}
         onModalHide={onModalHide}
+        customBackdrop={customBackdrop}
       >
         {children}
       </Modal>
     );
   }
 }
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Palette._color_black },
+});

@@ -84,7 +84,7 @@ describe('PopupFrame', () => {
       const frame = renderFrame({ isTouchOutsideToDismiss: outside, animationOutTiming: 10 });
       act(() => frame.current?._show());
       elapse(400);
-      fireEvent.press(screen.getByTestId('PopupFrame.outside'));
+      fireEvent(screen.getByTestId('PopupFrame.outside'), 'responderRelease');
       elapse(400);
       expect(shown()).toBe(stays);
     },

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ModalWrapper } from './ModalWrapper';
 import type { ModalWrapperProps } from './ModalWrapper';
 import { OwnedTimers } from './OwnedTimers';
@@ -16,6 +16,9 @@ type PopupFrameState = { isVisible: boolean };
 // Whatever the entrance time, showing reports back after this long.
 const SHOWN_AFTER_MS = 400;
 const DEFAULT_EXIT_MS = 300;
+
+// The area around the content takes touches without feedback, and no keyboard focus.
+const takeTouch = (): boolean => true;
 
 // The shared frame of the dialogs: a modal over a dimmed backdrop that reports, after a fixed
 // wait, that it has been shown or dismissed.
@@ -49,12 +52,11 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
     const { isTouchOutsideToDismiss: _outside, children, style, ...modal } = this.props;
     return (
       <ModalWrapper {...modal} isVisible={this.state.isVisible} style={[styles.modal, style]}>
-        <Pressable
+        <View
           testID="PopupFrame.outside"
-          accessible={false}
-          focusable={false}
           importantForAccessibility="no"
-          onPress={this.onPressOutside}
+          onStartShouldSetResponder={takeTouch}
+          onResponderRelease={this.onPressOutside}
           style={styles.outside}
         />
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>

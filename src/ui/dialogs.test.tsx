@@ -157,7 +157,7 @@ describe.each([DIALOGS[1], DIALOGS[2]])('$name, opened while shown', (dialog) =>
 
   it('reads the options when the opening runs, not when open is called', async () => {
     const ref = mount(dialog);
-    const options = { ...dialog.options };
+    const options: Record<string, string> = { ...dialog.options };
     act(() => handle(ref).open(options as never));
     options.title = 'Changed';
     elapse(dialog.shownAfter);
