@@ -228,3 +228,30 @@ journey(
     await page.getByText('PLAYING...').waitFor();
   },
 );
+
+for (const [width, height] of [
+  [320, 568],
+  [844, 390],
+]) {
+  journey(
+    `at ${width}x${height} the event popup fits and its buttons work`,
+    { width, height },
+    async ({ page }) => {
+      const dialog = await openDialog(page, 'PopupEvent', {
+        title: 'Notification',
+        message: 'Training works best in short sessions of five minutes, a few times a day.',
+        titlePrimary: 'Close',
+        disableClose: true,
+      });
+      const box = await dialog.getByTestId('EventPopup').boundingBox();
+      assert.ok(box.x >= 0 && box.y >= 0, 'the box starts inside the window');
+      assert.ok(
+        box.x + box.width <= width && box.y + box.height <= height,
+        'the box ends inside it',
+      );
+      await saveShot(page, `dialog-event-popup-${width}x${height}`);
+      await dialog.getByRole('button', { name: 'Close' }).tap();
+      assert.deepEqual(await heard(page), ['primary']);
+    },
+  );
+}
