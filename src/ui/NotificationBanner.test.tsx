@@ -15,11 +15,12 @@ function event(title: string, extra: Partial<NotificationEvent> = {}): Notificat
 describe('NotificationBanner', () => {
   let banner: NotificationBanner;
   let positions: number[];
+  let unmount: () => void;
 
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
     const ref = React.createRef<NotificationBanner>();
-    render(<NotificationBanner ref={ref} />);
+    unmount = render(<NotificationBanner ref={ref} />).unmount;
     banner = ref.current as NotificationBanner;
     positions = [];
     banner.yPosition.addListener(({ value }) => positions.push(value));
@@ -27,8 +28,6 @@ describe('NotificationBanner', () => {
 
   afterEach(() => cleanup());
 
-  const shownTitle = () =>
-    screen.queryByTestId('notification-banner') && screen.queryByText(/^[AB]$/);
   const lastPosition = () => positions[positions.length - 1];
 
   it('keeps a second notification up until 2,500 ms after its own show', async () => {
@@ -51,7 +50,7 @@ describe('NotificationBanner', () => {
     expect(lastPosition()).toBeLessThan(0);
     act(() => banner.show(event('B')));
     await advance(1000);
-    expect(shownTitle()).toBeTruthy();
+    expect(screen.getByText('B')).toBeTruthy();
     expect(lastPosition()).toBe(0);
     await advance(1500 - 1);
     expect(screen.getByText('B')).toBeTruthy();
@@ -114,7 +113,7 @@ describe('NotificationBanner', () => {
   it('drops its automatic hide when it is removed', async () => {
     act(() => banner.show(event('A')));
     const hide = jest.spyOn(banner, 'hide');
-    cleanup();
+    unmount();
     await advance(3000);
     expect(hide).not.toHaveBeenCalled();
   });
