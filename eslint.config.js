@@ -6,6 +6,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-android/*', 'node_modules/*', '.expo/*', 'bench/out/*', '**/*.json'],
   },
+  // Each helper's own web exports (E2E_DIST=dist-<name>).
+  { ignores: ['dist-*/*'] },
   {
     settings: {
       'import/resolver': {
