@@ -173,3 +173,25 @@ journey(
     await page.waitForFunction(() => window.__exits === 1);
   },
 );
+
+journey(
+  'hiding the page pauses the app and showing it resumes',
+  { ads: 'nofill' },
+  async ({ page }) => {
+    const setVisibility = (state) =>
+      page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', {
+          value: visibility,
+          configurable: true,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    const paused = () => page.evaluate(() => window.__tarnivoJourney.handles.isAppPaused);
+    assert.equal(await paused(), false);
+    await setVisibility('hidden');
+    assert.equal(await paused(), true);
+    await setVisibility('visible');
+    assert.equal(await paused(), false);
+    assert.equal(await page.getByTestId('HomeScreen').isVisible(), true);
+  },
+);
