@@ -66,7 +66,7 @@ async function bundle() {
       }
     },
   });
-  const { output } = await build.generate({ format: 'iife' });
+  const { output } = await build.generate({ format: 'iife', inlineDynamicImports: true });
   await build.close();
   return output[0].code;
 }

@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { DataSingleton, DataSingletonKey } from '@/app/DataSingleton';
 import { mobileLoadingService } from '@/app/mobileLoadingService';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -101,6 +101,11 @@ function shown(failed: FailedResponse | undefined): unknown {
   return failed ? { status: failed.status, data: redact(failed.data) } : undefined;
 }
 
+function asAxiosError(error: unknown): AxiosError | undefined {
+  const failure = typeof error === 'object' && error !== null ? (error as Partial<AxiosError>) : {};
+  return failure.isAxiosError === true ? (error as AxiosError) : undefined;
+}
+
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -143,8 +148,10 @@ export class ApiClientClass {
   cancelRequestController: CancelFunction[][] = emptySlots();
   mapRequestCancel = new Map<string, CancelFunction>();
 
+  private httpClient: Promise<AxiosInstance> | undefined;
+
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly loadHttp: () => Promise<AxiosInstance>,
     private readonly files: FileTransfer,
   ) {}
 
@@ -197,14 +204,15 @@ export class ApiClientClass {
     mobileLoadingService.loading = loading;
     const signal = this.replaceSamePath(path, cancelSamePath);
     try {
-      const response = await this.http.get(url, { headers: { ...headers }, params, signal });
+      const http = await this.http();
+      const response = await http.get(url, { headers: { ...headers }, params, signal });
       mobileLoadingService.loading = false;
       if (!hasBody(response.data)) return {};
       trace(() => `=======> RESPONSE: ${json(redact(response.data))}`);
       return response.data;
     } catch (error) {
       mobileLoadingService.loading = false;
-      const failed = failedResponse(isAxiosError(error) ? error.response : undefined);
+      const failed = failedResponse(asAxiosError(error)?.response);
       log('=========> error: ', shown(failed) ?? errorMessage(error));
       onError?.(failed);
       return undefined;
@@ -235,7 +243,8 @@ export class ApiClientClass {
         : headers;
     const signal = this.replaceSamePath(path, cancelSamePath, depth);
     try {
-      const response = await this.http.post(url, payload, { headers: { ...sent }, signal });
+      const http = await this.http();
+      const response = await http.post(url, payload, { headers: { ...sent }, signal });
       if (!keepLoading) mobileLoadingService.loading = false;
       if (!hasBody(response.data)) return {};
       trace(
@@ -244,7 +253,7 @@ export class ApiClientClass {
       this.checkLogin(response.data);
       return response.data;
     } catch (error) {
-      const axiosError = isAxiosError(error) ? error : undefined;
+      const axiosError = asAxiosError(error);
       const failed = failedResponse(axiosError?.response);
       log('error', shown(failed) ?? errorMessage(error));
       onError?.(failed);
@@ -275,7 +284,8 @@ export class ApiClientClass {
         if ('data' in part) form.append(part.name, part.data);
         else await this.files.appendFile(form, part.name, part);
       }
-      const response = await this.http.post<string>(url, form, {
+      const http = await this.http();
+      const response = await http.post<string>(url, form, {
         headers: { ...headers },
         timeout: UPLOAD_TIMEOUT_MS,
         responseType: 'text',
@@ -383,6 +393,11 @@ export class ApiClientClass {
     return controller.signal;
   }
 
+  private http(): Promise<AxiosInstance> {
+    this.httpClient ??= this.loadHttp();
+    return this.httpClient;
+  }
+
   // The depth index of the screen stack, which lives in the outer navigator's one route.
   private stackDepth(): number {
     try {
@@ -427,4 +442,8 @@ function withContentType(headers: Headers, type: string): Headers {
     : { ...headers, [HeaderKeys.CONTENT_TYPE]: type };
 }
 
-export const ApiClient = new ApiClientClass(create(), platformFiles);
+// The HTTP library loads with the first request rather than with the app, which sends none itself.
+export const ApiClient = new ApiClientClass(
+  () => import('axios').then(({ create }) => create()),
+  platformFiles,
+);
