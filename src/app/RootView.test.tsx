@@ -249,6 +249,19 @@ rootDescribe('root view start-up and push messaging', () => {
   });
 });
 
+rootDescribe('root view removed during start-up', () => {
+  it('writes nothing into the emptied singleton and starts no timer', async () => {
+    const ref = React.createRef<RootView>();
+    const { unmount } = render(<RootView ref={ref} />);
+    const root = ref.current as RootView;
+    unmount();
+    await advance(0);
+    expect(DataSingleton.dataManager).toEqual({});
+    expect(root._taskInterval).toBeUndefined();
+    expect(appState.listenerCount() + networkState.listenerCount()).toBe(0);
+  });
+});
+
 rootDescribe('root view connection banner', () => {
   const banner = () => screen.queryByTestId('internet-status-banner');
   const report = (isConnected: boolean | null, isInternetReachable: boolean | null) =>

@@ -171,8 +171,9 @@ export class RootView extends React.Component<object, RootViewState> {
 
   private async beforeFirstDrawing(): Promise<void> {
     const device = await getDeviceinfor();
-    DataSingleton.setData(DataSingletonKey.DEVICE_ID, device.uniqueId);
+    // A root view removed meanwhile has emptied the singleton; it stays empty.
     if (this.removed) return;
+    DataSingleton.setData(DataSingletonKey.DEVICE_ID, device.uniqueId);
     this.getCache();
     this.requestUserPermission();
     this.onSetLanguage().catch((error: unknown) => log('onSetLanguage', error));
@@ -193,13 +194,15 @@ export class RootView extends React.Component<object, RootViewState> {
 
   // Only the token has a failure path; any later failure ends the sequence there.
   private async afterFirstDrawing(): Promise<void> {
+    let token: string | null;
     try {
-      DataSingleton.setData(DataSingletonKey.FIREBASE_KEY, await messaging.getToken());
+      token = await messaging.getToken();
     } catch (error) {
-      DataSingleton.setData(DataSingletonKey.FIREBASE_KEY, null);
+      token = null;
       log('err_FIREBASE_KEY', error);
     }
     if (this.removed) return;
+    DataSingleton.setData(DataSingletonKey.FIREBASE_KEY, token);
     this.startTaskInterval();
     this.setupConnectivityListener();
     await analytics.setCollectionEnabled(true);
