@@ -195,3 +195,32 @@ journey(
     assert.equal(await page.getByTestId('HomeScreen').isVisible(), true);
   },
 );
+
+journey(
+  'the in-app notification slides in, a tap takes it away at once, and it stays within a small phone',
+  { ads: 'nofill', width: 320, height: 568 },
+  async ({ page }) => {
+    await page.evaluate(() => {
+      window.__taps = [];
+      const banner = window.__tarnivoJourney.handles.localNotification;
+      banner.onNotificationEvent((event) => window.__taps.push(event.object.title));
+      banner.show({
+        type: 0,
+        object: { title: 'Walk time', content: 'Rex is waiting at the door' },
+      });
+    });
+    const bar = page.getByRole('button', {
+      name: 'Notification, Walk time, Rex is waiting at the door',
+    });
+    await bar.waitFor();
+    await page.waitForTimeout(400);
+    const box = await bar.boundingBox();
+    assert.ok(box.x >= 0 && box.x + box.width <= 320 && box.y >= 0, JSON.stringify(box));
+    await bar.tap();
+    assert.equal(await bar.count(), 0);
+    assert.deepEqual(await page.evaluate(() => window.__taps), ['Walk time']);
+    // The home menu beneath takes taps again.
+    await page.getByRole('button', { name: 'Clicker' }).tap();
+    await page.getByTestId('ClickSoundScreen').waitFor();
+  },
+);
