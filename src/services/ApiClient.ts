@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import { create, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { DataSingleton, DataSingletonKey } from '@/app/DataSingleton';
 import { mobileLoadingService } from '@/app/mobileLoadingService';
 import { NavigationService } from '@/app/navigation/NavigationService';
@@ -20,6 +20,7 @@ import {
   type UploadPart,
 } from './api/definitions';
 import { isRecord, postPayload } from './api/encodeBody';
+import { exposeClientForJourneys } from './api/journeyHandle';
 import { redact, redactAddress, redactHeaders, redactParts } from './api/redact';
 
 export {
@@ -442,8 +443,7 @@ function withContentType(headers: Headers, type: string): Headers {
     : { ...headers, [HeaderKeys.CONTENT_TYPE]: type };
 }
 
-// The HTTP library loads with the first request rather than with the app, which sends none itself.
-export const ApiClient = new ApiClientClass(
-  () => import('axios').then(({ create }) => create()),
-  platformFiles,
-);
+// The HTTP instance is made with the first request; the app itself sends none.
+export const ApiClient = new ApiClientClass(async () => create(), platformFiles);
+
+exposeClientForJourneys(ApiClient);
