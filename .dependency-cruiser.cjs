@@ -3,7 +3,8 @@
 // `src/app/` sit low: the process-wide state without views. The README's "Layers" section shows
 // the same order. `npm run lint` checks it (scripts/check-layers.mjs), once with Android's file
 // variants and once with the web's.
-const variant = String.raw`(\.(android|native|web))?\.tsx?$`;
+// `.e2e` files stand in for their plain twin only in the journeys' build.
+const variant = String.raw`(\.(android|native|web|e2e))?\.tsx?$`;
 
 // Each layer: the paths it holds (`in`), less the exceptions (`out`) and less what a lower layer
 // holds already.
@@ -23,7 +24,7 @@ const layers = [
   { name: 'ui', in: ['src/ui/'] },
   {
     name: 'frame',
-    in: [`src/app/(BaseScreen|SkeletonScreen)${variant}`, 'src/app/navigation/'],
+    in: [`src/app/(BaseScreen|SkeletonScreen|screenDialogs)${variant}`, 'src/app/navigation/'],
     out: [`src/app/navigation/AppNavigator${variant}`],
   },
   { name: 'screens', in: ['src/screens/'] },
@@ -70,7 +71,7 @@ module.exports = {
       name: 'no-orphans',
       comment: 'a module that nothing imports and that imports nothing',
       severity: 'error',
-      from: { orphan: true, path: '^src/', pathNot: [...tests, '\\.d\\.ts$'] },
+      from: { orphan: true, path: '^src/', pathNot: [...tests, '\\.d\\.ts$', '\\.e2e\\.tsx?$'] },
       to: {},
     },
     {

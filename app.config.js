@@ -34,6 +34,8 @@ module.exports = ({ config }) => {
       },
     ],
   ];
+  // Analytics and push messaging both need the Firebase project: without the file the app
+  // runs without them.
   if (googleServicesFile) {
     plugins.push('@react-native-firebase/app', '@react-native-firebase/analytics');
   }
@@ -44,9 +46,11 @@ module.exports = ({ config }) => {
       ...config.android,
       ...(googleServicesFile ? { googleServicesFile } : {}),
       // The app installer hands downloaded packages to Android's package installer.
+      // Android 13 and later show no notification without POST_NOTIFICATIONS.
       permissions: [
         ...(config.android?.permissions ?? []),
         'android.permission.REQUEST_INSTALL_PACKAGES',
+        'android.permission.POST_NOTIFICATIONS',
       ],
       // Drawing over other apps comes with the project template; nothing in the app uses it.
       blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],

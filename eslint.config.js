@@ -15,6 +15,8 @@ module.exports = defineConfig([
       '**/*.json',
     ],
   },
+  // Each helper's own web exports (E2E_DIST=dist-<name>).
+  { ignores: ['dist-*/*'] },
   {
     settings: {
       'import/resolver': {
@@ -60,6 +62,8 @@ module.exports = defineConfig([
             '@react-native-firebase/*',
             '@react-native-async-storage/*',
             '@react-native-community/netinfo',
+            'expo-notifications',
+            'react-native-blob-util',
           ],
         },
       ],

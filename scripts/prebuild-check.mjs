@@ -49,6 +49,8 @@ const EXPECTED_PERMISSIONS = [
   'android.permission.INTERNET',
   // The utilities' storage permission check; Android 13 (API 33) grants them to no app.
   'android.permission.READ_EXTERNAL_STORAGE (max API 32)',
+  // Push notifications on Android 13 and later.
+  'android.permission.POST_NOTIFICATIONS',
   // The app installer hands downloaded packages to the system's installer.
   'android.permission.REQUEST_INSTALL_PACKAGES',
   // From the project template: vibration, for notifications and haptic feedback.
@@ -66,6 +68,24 @@ function requestedPermissions(manifest) {
       const max = /android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1];
       return max ? `${name} (max API ${max})` : name;
     });
+}
+
+// Generates the Android project afresh with the given settings on top of the environment.
+function prebuild(settings) {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings };
+  if (!settings.TARNIVO_GOOGLE_SERVICES_FILE) delete env.TARNIVO_GOOGLE_SERVICES_FILE;
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/.bin/expo'),
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+      '--clean',
+    ],
+    { cwd: work, stdio: ['ignore', 'inherit', 'inherit'], env },
+  );
 }
 
 const checks = [];
@@ -102,28 +122,7 @@ try {
   };
   writeFileSync(join(work, 'google-services.check.json'), JSON.stringify(services));
 
-  execFileSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/.bin/expo'),
-      'prebuild',
-      '--platform',
-      'android',
-      '--no-install',
-      '--clean',
-    ],
-    {
-      cwd: work,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        TARNIVO_GOOGLE_SERVICES_FILE: './google-services.check.json',
-      },
-    },
-  );
-
+  prebuild({ TARNIVO_GOOGLE_SERVICES_FILE: './google-services.check.json' });
   const android = join(work, 'android');
   const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
   const record = JSON.parse(readFileSync(join(root, 'app.manifest.json'), 'utf8'));
@@ -185,6 +184,27 @@ try {
     const paths = readFileSync(join(library, 'res/xml/provider_paths.xml'), 'utf8');
     assert.match(paths, /<files-path\s/);
     assert.match(paths, /<cache-path\s/);
+  });
+
+  check('notifications may show on Android 13 and later', () => {
+    assert.match(manifest, /android\.permission\.POST_NOTIFICATIONS/);
+  });
+
+  // Without the file the app is built without Firebase: analytics and push messaging stay off.
+  prebuild({});
+  check('without a Firebase project file, no Firebase setup', () => {
+    assert.ok(
+      !existsSync(join(android, 'app/google-services.json')),
+      'google-services.json copied',
+    );
+    assert.doesNotMatch(
+      readFileSync(join(android, 'app/build.gradle'), 'utf8'),
+      /com\.google\.gms\.google-services/,
+    );
+    assert.match(
+      readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8'),
+      /android\.permission\.POST_NOTIFICATIONS/,
+    );
   });
   for (const name of checks) console.log(`ok - ${name}`);
 } finally {

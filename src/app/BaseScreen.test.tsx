@@ -1,33 +1,42 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type InitialState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+import { recordingPopup, type RecordingPopup } from '@/test/recordingDialogs';
+import { advance } from '@/test/renderScreen';
 import { BaseScreen } from './BaseScreen';
 import type { RootStackParamList } from './navigation/ScreenName';
+import { setPopupEvent } from './rootHandles';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();
-const backPresses: string[] = [];
 let latest: Record<string, BaseScreen> = {};
 
 // A screen that takes the hardware back button over and keeps the base screen's steps.
-class GuardedScreen extends BaseScreen<'HomeScreen'> {
+class GuardedScreen extends BaseScreen<'ClickSoundScreen'> {
   isBackHandlerEnabled(): boolean {
     return true;
   }
-  onBackPressCallBack(): void {
-    backPresses.push('exit confirmation');
+  render() {
+    latest.ClickSoundScreen = this;
+    return <Text>clicker</Text>;
   }
+}
+
+class HomeStub extends BaseScreen<'HomeScreen'> {
   render() {
     latest.HomeScreen = this;
     return <Text>home</Text>;
   }
 }
 
-class PlainScreen extends BaseScreen<'ClickSoundScreen'> {
+class GuideStub extends BaseScreen<'TrainDogScreen'> {
   render() {
-    latest.ClickSoundScreen = this;
-    return <Text>clicker</Text>;
+    return <Text>guide</Text>;
   }
 }
 
@@ -35,49 +44,99 @@ function routes() {
   return (ref.getRootState()?.routes ?? []).map((route) => [route.name, route.params]);
 }
 
-let backListeners: (() => boolean | null | undefined)[] = [];
-
-// As on Android: the newest listener hears the press first; if none handles it the navigator goes back.
+// The press as Android delivers it: React Native's back handler hears it and asks its listeners,
+// the navigator's own among them, newest first.
 function pressHardwareBack(): void {
   act(() => {
-    const handled = [...backListeners].reverse().some((listener) => listener());
-    if (!handled && ref.canGoBack()) ref.goBack();
+    DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
 
+async function open(initialState?: InitialState): Promise<void> {
+  render(
+    <NavigationContainer ref={ref} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeScreen" component={HomeStub} />
+        <Stack.Screen name="ClickSoundScreen" component={GuardedScreen} />
+        <Stack.Screen name="TrainDogScreen" component={GuideStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await advance(0);
+}
+
+const atStart = (top: 'ClickSoundScreen' | 'HomeScreen'): InitialState => ({
+  index: top === 'HomeScreen' ? 0 : 1,
+  routes: top === 'HomeScreen' ? [{ name: 'HomeScreen' }] : [{ name: 'HomeScreen' }, { name: top }],
+});
+
 describe('BaseScreen', () => {
+  let popup: RecordingPopup;
+  let exits: jest.SpyInstance;
+
   beforeEach(() => {
-    backPresses.length = 0;
+    jest.useFakeTimers({ doNotFake: ['nextTick'] });
     latest = {};
-    backListeners = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      backListeners.push(listener);
-      return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-    });
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeScreen" component={GuardedScreen} />
-          <Stack.Screen name="ClickSoundScreen" component={PlainScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    popup = recordingPopup();
+    setPopupEvent(popup);
+    exits = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   });
 
-  it('runs the exit confirmation on a hardware back press while focused, and nothing else', () => {
-    pressHardwareBack();
-    expect(backPresses).toEqual(['exit confirmation']);
-    expect(routes()).toEqual([['HomeScreen', undefined]]);
-  });
+  afterEach(() => exits.mockRestore());
 
-  it('lets a hardware back press through to the navigator while another screen is focused', () => {
+  it.each([
+    ['shown at start above another screen', atStart('ClickSoundScreen')],
+    [
+      'shown at start at the bottom of the stack',
+      { index: 0, routes: [{ name: 'ClickSoundScreen' }] },
+    ],
+  ])(
+    'a screen that takes the back button over asks before leaving, %s',
+    async (_case, initialState) => {
+      await open(initialState as InitialState);
+      const before = routes();
+      pressHardwareBack();
+      expect(popup.opened.map((options) => options.message)).toEqual([
+        'Are you sure you want to exit?',
+      ]);
+      expect(routes()).toEqual(before);
+
+      popup.press('primary');
+      expect(exits).not.toHaveBeenCalled();
+      expect(routes()).toEqual(before);
+      pressHardwareBack();
+      popup.press('secondary');
+      expect(exits).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('asks when it is opened later, and lets the press through while another screen is focused', async () => {
+    await open(atStart('HomeScreen'));
     act(() => latest.HomeScreen._openScreen('ClickSoundScreen'));
+    await advance(1000);
     pressHardwareBack();
-    expect(backPresses).toEqual([]);
-    expect(routes()).toEqual([['HomeScreen', undefined]]);
+    expect(popup.opened).toHaveLength(1);
+    act(() => latest.ClickSoundScreen._openScreen('TrainDogScreen'));
+    await advance(1000);
+    pressHardwareBack();
+    await advance(1000);
+    expect(popup.opened).toHaveLength(1);
+    expect(routes().map(([name]) => name)).toEqual(['HomeScreen', 'ClickSoundScreen']);
   });
 
-  it('opens a screen with an empty record when no parameters are given', () => {
+  it('leaves the back button alone once it is removed', async () => {
+    await open(atStart('ClickSoundScreen'));
+    pressHardwareBack();
+    popup.press('primary');
+    act(() => latest.ClickSoundScreen._goBack());
+    await advance(1000);
+    pressHardwareBack();
+    expect(popup.opened).toHaveLength(1);
+    expect(exits).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a screen with an empty record when no parameters are given', async () => {
+    await open();
     act(() => latest.HomeScreen._openScreen('ClickSoundScreen'));
     expect(routes()).toEqual([
       ['HomeScreen', undefined],
@@ -85,7 +144,8 @@ describe('BaseScreen', () => {
     ]);
   });
 
-  it('goes back only when there is a screen below', () => {
+  it('goes back only when there is a screen below', async () => {
+    await open();
     act(() => latest.HomeScreen._goBack());
     expect(routes()).toHaveLength(1);
     act(() => latest.HomeScreen._openScreen('ClickSoundScreen'));
@@ -93,7 +153,8 @@ describe('BaseScreen', () => {
     expect(routes()).toEqual([['HomeScreen', undefined]]);
   });
 
-  it('goes home and resets the stack', () => {
+  it('goes home and resets the stack', async () => {
+    await open();
     act(() => latest.HomeScreen._openScreen('ClickSoundScreen'));
     act(() => latest.ClickSoundScreen._goHome());
     expect(routes()).toEqual([['HomeScreen', undefined]]);
@@ -101,7 +162,8 @@ describe('BaseScreen', () => {
     expect(routes()).toEqual([['ClickSoundScreen', { from: 'test' }]]);
   });
 
-  it('shows "No data" as its empty view', () => {
+  it('shows "No data" as its empty view', async () => {
+    await open();
     render(latest.HomeScreen.renderEmptyView());
     expect(screen.getByText('No data')).toBeTruthy();
   });

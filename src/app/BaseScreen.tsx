@@ -8,6 +8,14 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
 import { navigateAction, resetAction } from './navigation/NavigationService';
 import type { RootStackParamList, RouteName } from './navigation/ScreenName';
+import { PopupEvent, alertBase } from './rootHandles';
+import {
+  showAlertDialog,
+  showDialogError,
+  showDialogNormal,
+  showPopupConfirm,
+  type AlertArguments,
+} from './screenDialogs';
 
 // Development-only warnings that say nothing about this app; release builds show none.
 LogBox.ignoreLogs([
@@ -27,17 +35,26 @@ export class BaseScreen<R extends RouteName = RouteName, S = object> extends Rea
   S
 > {
   private backSubscription: NativeEventSubscription | undefined;
+  private backSubscribeTimer: ReturnType<typeof setTimeout> | undefined;
 
+  // The newest back listener hears a press first. The navigator subscribes its own (which goes
+  // back whenever it can) only after the first screens have mounted, so a screen shown at start
+  // subscribes once that has happened: otherwise, above the bottom of the stack, it would never
+  // hear a press.
   componentDidMount(): void {
-    if (this.isBackHandlerEnabled()) {
+    if (!this.isBackHandlerEnabled()) return;
+    this.backSubscribeTimer = setTimeout(() => {
+      this.backSubscribeTimer = undefined;
       this.backSubscription = BackHandler.addEventListener(
         'hardwareBackPress',
         this._hardwareBackPress,
       );
-    }
+    }, 0);
   }
 
   componentWillUnmount(): void {
+    if (this.backSubscribeTimer !== undefined) clearTimeout(this.backSubscribeTimer);
+    this.backSubscribeTimer = undefined;
     this.backSubscription?.remove();
     this.backSubscription = undefined;
   }
@@ -46,9 +63,10 @@ export class BaseScreen<R extends RouteName = RouteName, S = object> extends Rea
     return false;
   }
 
-  // Runs when this screen has taken the hardware back button over; the exit confirmation
-  // arrives here with the screen dialogs.
-  onBackPressCallBack(): void {}
+  // Runs when this screen has taken the hardware back button over: "Accept" leaves the app.
+  onBackPressCallBack(): void {
+    this._showPopupConfirm(textCatalogue.t('exit_app'), () => BackHandler.exitApp());
+  }
 
   _hardwareBackPress = (): boolean => {
     if (!this.props.navigation.isFocused()) return false;
@@ -75,6 +93,23 @@ export class BaseScreen<R extends RouteName = RouteName, S = object> extends Rea
   openScreenWithNotify = async (): Promise<void> => {};
 
   async getJwtSSOToken(): Promise<void> {}
+
+  // The dialogs exist from the root view's first drawing on, before any screen is shown.
+  _showDialogNormal(message: string, onClose?: () => void, label?: string): void {
+    if (PopupEvent) showDialogNormal(PopupEvent, message, onClose, label);
+  }
+
+  _showPopupConfirm(message: string, onConfirm?: () => void): void {
+    if (PopupEvent) showPopupConfirm(PopupEvent, message, onConfirm);
+  }
+
+  _showDialogError(message: string, onClose?: () => void): void {
+    if (PopupEvent) showDialogError(PopupEvent, message, onClose);
+  }
+
+  showAlert(...args: AlertArguments): void {
+    if (alertBase) showAlertDialog(alertBase, ...args);
+  }
 
   renderEmptyView(): React.ReactElement {
     return <TextView style={styles.empty} title={textCatalogue.t('no_data')} />;

@@ -4,22 +4,68 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import React from 'react';
-import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
-import { setLogEnabled } from '@/core/log';
+import { DeviceEventEmitter, LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { currentLanguage, selectLanguage, textCatalogue } from '@/catalogue/textCatalogue';
+import { log, setLogEnabled } from '@/core/log';
 import { analytics } from '@/platform/analytics';
+import { appState } from '@/platform/appstate';
+import { messaging } from '@/platform/messaging';
+import type { PushMessage } from '@/platform/messaging/types';
+import { networkState } from '@/platform/network';
+import type { NetworkReport } from '@/platform/network/types';
+import { localNotifications } from '@/platform/notifications';
 import { AdsManager } from '@/services/AdsManager';
+import { ApiClient } from '@/services/ApiClient';
+import { getDeviceinfor } from '@/services/DeviceInfo';
+import { EncryptedStore } from '@/services/EncryptedStore';
+import { AlertDialog } from '@/ui/AlertDialog';
+import { CommonPopup } from '@/ui/CommonPopup';
+import { ConnectMessage } from '@/ui/ConnectMessage';
+import { EventPopup } from '@/ui/EventPopup';
+import { InternetStatusBanner } from '@/ui/InternetStatusBanner';
+import { Loading } from '@/ui/Loading';
+import {
+  NotificationBanner,
+  NotificationType,
+  type NotificationEvent,
+} from '@/ui/NotificationBanner';
+import { OwnedTimers } from '@/ui/OwnedTimers';
+import { RootWrapper } from '@/ui/RootWrapper';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { TextView } from '@/ui/TextView';
+import { AppConstants } from './AppConstants';
+import { DataSingleton, DataSingletonKey } from './DataSingleton';
 import { registerFonts } from './fonts';
+import { globalStore } from './globalStore';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { NavigationService } from './navigation/NavigationService';
 import type { OuterParamList, ScreenStackState } from './navigation/ScreenName';
+import {
+  alertBase,
+  isOnline,
+  setAlertBase,
+  setIsAppPaused,
+  setIsOnline,
+  setLocalNotification,
+  setMessageConnect,
+  setPopupCommon,
+  setPopupEvent,
+} from './rootHandles';
+import { showAlertDialog, type AlertArguments } from './screenDialogs';
 
-// Loading this unit switches the diagnostic log and the in-app warning display off.
+// Loading this unit switches the diagnostic log and the in-app warning display off. The global
+// state store is created with its module, and the handles start empty with `isOnline` true.
 setLogEnabled(false);
 LogBox.ignoreAllLogs();
 registerFonts();
 
 export const navigationRef = createNavigationContainerRef<OuterParamList>();
+
+export const TASK_INTERVAL_MS = 55 * 60 * 1000;
+export const CONNECTED_TEXT_MS = 500;
+export const BANNER_REMOVAL_MS = 1500;
 
 // On the web the tab keeps the app's name rather than the route's.
 const keepDocumentTitle = { enabled: false };
@@ -43,14 +89,248 @@ function logScreenView(routeName: string): void {
   }
 }
 
-export class RootView extends React.Component {
-  currentState: ScreenStackState | undefined;
+function keepNotifyMessage(message: PushMessage): void {
+  DataSingleton.setData(DataSingletonKey.DATA_NOTIFY_FIREBASE, message);
+  DataSingleton.setData(DataSingletonKey.IS_CLICK_NOTIFY, true);
+}
 
-  // After the first drawing: the ads manager starts loading its first interstitial, so one is
-  // ready by the time the home menu offers it.
+// Messages handled while the app is in the background, also with no window: the entry point
+// registers it before anything else, as the messaging library requires.
+export async function onBackgroundMessage(message: PushMessage | null | undefined): Promise<void> {
+  log('firebase/messaging Message handled in the background!', message);
+  if (message) keepNotifyMessage(message);
+}
+
+function wholeSecondsNow(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+// Opens the alert dialog from anywhere; does nothing at all before the root view has made it.
+export function showBaseAlert(...args: AlertArguments): void {
+  if (alertBase) showAlertDialog(alertBase, ...args);
+}
+
+// Removes every local notification the app has shown or scheduled.
+export function cancelAllNotify(): void {
+  localNotifications.cancelAll().catch((error: unknown) => log('cancelAllNotify', error));
+}
+
+type RootViewState = {
+  // Anything but true shows the connection banner.
+  checkNetwork: boolean | null;
+  titleInternet: string;
+  codePushVersion: string;
+  timeOut: string;
+};
+
+export class RootView extends React.Component<object, RootViewState> {
+  state: RootViewState = {
+    checkNetwork: true,
+    titleInternet: '',
+    codePushVersion: '',
+    timeOut: '',
+  };
+
+  currentState: ScreenStackState | undefined;
+  unsubscribe: (() => void) | undefined;
+  _taskInterval: ReturnType<typeof setInterval> | undefined;
+
+  // The connected flag last taken over, read by the next report before React has drawn it.
+  private checkNetwork: boolean | null = true;
+  private resumeSubscription: { remove(): void } | undefined;
+  private pauseSubscription: { remove(): void } | undefined;
+  private appStateSubscription: (() => void) | undefined;
+  private messageSubscriptions: (() => void)[] = [];
+  private readonly timers = new OwnedTimers();
+  private removed = false;
+
+  // React offers no moment before the first drawing that is undone on removal, and the drawing
+  // never waits for that sequence anyway: both sequences start as the first drawing is committed,
+  // the earlier one first.
   componentDidMount(): void {
+    this.beforeFirstDrawing().catch((error: unknown) => log('start-up', error));
+    this.afterFirstDrawing().catch((error: unknown) => log('start-up', error));
+  }
+
+  componentWillUnmount(): void {
+    this.removed = true;
+    this.stopTaskInterval();
+    this.resumeSubscription?.remove();
+    this.pauseSubscription?.remove();
+    this.appStateSubscription?.();
+    this.unsubscribe?.();
+    this.messageSubscriptions.forEach((release) => release());
+    this.resumeSubscription = undefined;
+    this.pauseSubscription = undefined;
+    this.appStateSubscription = undefined;
+    this.unsubscribe = undefined;
+    this.messageSubscriptions = [];
+    this.timers.clearAll();
+    DataSingleton.clearAll();
+  }
+
+  private async beforeFirstDrawing(): Promise<void> {
+    const device = await getDeviceinfor();
+    // A root view removed meanwhile has emptied the singleton; it stays empty.
+    if (this.removed) return;
+    DataSingleton.setData(DataSingletonKey.DEVICE_ID, device.uniqueId);
+    this.getCache();
+    this.requestUserPermission();
+    this.onSetLanguage().catch((error: unknown) => log('onSetLanguage', error));
+    this.resumeSubscription = DeviceEventEmitter.addListener(
+      AppConstants.EMIT_APP_RESUME,
+      this._onAppResume,
+    );
+    this.pauseSubscription = DeviceEventEmitter.addListener(
+      AppConstants.EMIT_APP_PAUSE,
+      this._onAppPause,
+    );
+    this.appStateSubscription = appState.subscribe((phase) =>
+      DeviceEventEmitter.emit(
+        phase === 'active' ? AppConstants.EMIT_APP_RESUME : AppConstants.EMIT_APP_PAUSE,
+      ),
+    );
+  }
+
+  // Only the token has a failure path; any later failure ends the sequence there.
+  private async afterFirstDrawing(): Promise<void> {
+    let token: string | null;
+    try {
+      token = await messaging.getToken();
+    } catch (error) {
+      token = null;
+      log('err_FIREBASE_KEY', error);
+    }
+    if (this.removed) return;
+    DataSingleton.setData(DataSingletonKey.FIREBASE_KEY, token);
+    this.startTaskInterval();
+    this.setupConnectivityListener();
+    await analytics.setCollectionEnabled(true);
+    if (this.removed) return;
+    this.setupFirebaseMessageListener();
+    this.localNotificationRef.current?.onNotificationEvent(this.onNotificationTap);
     AdsManager.getInstance();
   }
+
+  getCache(): void {}
+
+  requestUserPermission(): void {
+    messaging
+      .requestPermission()
+      .then((answer) => {
+        const enabled = answer === 'authorized' || answer === 'provisional';
+        log(
+          'firebase/messaging Authorization status:',
+          enabled ? answer : 'Push notification is not allowed!',
+        );
+      })
+      .catch((error: unknown) => log('requestUserPermission', error));
+  }
+
+  // A stored "vi" selects "vi" and anything else "en", writing nothing; with nothing stored (or an
+  // entry that no longer decodes) the catalogue's current language is chosen and stored.
+  async onSetLanguage(): Promise<void> {
+    const { APP_LANGUAGE } = AppConstants.SettingKey;
+    const { VIETNAMESE, ENGLISH } = AppConstants.Language;
+    const stored = await EncryptedStore.get(APP_LANGUAGE);
+    if (stored) {
+      selectLanguage(stored === VIETNAMESE ? VIETNAMESE : ENGLISH);
+      return;
+    }
+    const code = currentLanguage() === VIETNAMESE ? VIETNAMESE : ENGLISH;
+    selectLanguage(code);
+    await EncryptedStore.set(APP_LANGUAGE, code);
+  }
+
+  setupConnectivityListener(): void {
+    this.unsubscribe = networkState.subscribe(this.onNetworkReport);
+  }
+
+  private setCheckNetwork(connected: boolean | null): void {
+    this.checkNetwork = connected;
+    this.setState({ checkNetwork: connected });
+  }
+
+  // A loss while the banner still says "Connecting..." or "Connected" counts as a loss too, and
+  // stops that return's steps: otherwise the banner would go 1.5 s later with the network down.
+  private onNetworkReport = ({ isConnected, isInternetReachable }: NetworkReport): void => {
+    const reconnecting = isOnline && this.checkNetwork !== true;
+    if (isConnected === true && isConnected !== this.checkNetwork && isInternetReachable === true) {
+      if (isOnline) return;
+      setIsOnline(true);
+      this.setState({ titleInternet: textCatalogue.t('doConnect') }, () =>
+        this.timers.after(CONNECTED_TEXT_MS, () =>
+          this.setState({ titleInternet: textCatalogue.t('haveInternet') }),
+        ),
+      );
+      this.timers.after(BANNER_REMOVAL_MS, () => this.setCheckNetwork(isConnected));
+    } else if (isConnected !== true && (isConnected !== this.checkNetwork || reconnecting)) {
+      this.timers.clearAll();
+      setIsOnline(false);
+      this.setState({ titleInternet: textCatalogue.t('nonInternet') });
+      this.setCheckNetwork(isConnected);
+    }
+  };
+
+  setupFirebaseMessageListener(): void {
+    messaging
+      .getInitialNotification()
+      .then((message) => {
+        if (!message) return;
+        keepNotifyMessage(message);
+        log('getInitialNotification', JSON.stringify(message));
+      })
+      .catch((error: unknown) => log('getInitialNotification', error));
+    this.messageSubscriptions.push(
+      messaging.onMessage((message) =>
+        log('firebase/messaging A new FCM message arrived!', message),
+      ),
+    );
+    messaging.setBackgroundMessageHandler(onBackgroundMessage);
+    this.messageSubscriptions.push(
+      messaging.onNotificationOpenedApp((message) => {
+        log('firebase/messaging Notification caused app to open from background state:', message);
+        if (!message) return;
+        keepNotifyMessage(message);
+        log('When the application is running, but in the background.', JSON.stringify(message));
+      }),
+    );
+  }
+
+  _onAppPause = (): void => {
+    log('_onAppPause');
+    setIsAppPaused(true);
+    DataSingleton.setData(DataSingletonKey.IS_APP_PAUSE, true);
+    DataSingleton.setData('onAppPauseTime', wholeSecondsNow());
+    DataSingleton.setData('onAppPauseTimeEducate', wholeSecondsNow());
+    this.stopTaskInterval();
+  };
+
+  _onAppResume = (): void => {
+    setIsAppPaused(false);
+    this.startTaskInterval();
+    messaging.registerBackgroundTask(() => log('Received Background Notification', ':satellite:'));
+  };
+
+  _handleTimeInterval = (): void => {};
+
+  private startTaskInterval(): void {
+    this.stopTaskInterval();
+    this._taskInterval = setInterval(this._handleTimeInterval, TASK_INTERVAL_MS);
+  }
+
+  private stopTaskInterval(): void {
+    if (this._taskInterval !== undefined) clearInterval(this._taskInterval);
+    this._taskInterval = undefined;
+  }
+
+  // The only kind of notification, MESSAGE, leads to no action.
+  private onNotificationTap = (event: NotificationEvent): void => {
+    switch (event.type) {
+      case NotificationType.MESSAGE:
+        break;
+    }
+  };
 
   private handOverNavigator = (): void => {
     NavigationService.setTopLevelNavigator(navigationRef);
@@ -59,6 +339,7 @@ export class RootView extends React.Component {
   // Runs once per reported change; the first screen's appearance is not reported.
   private onNavigationStateChange = (state: NavigationState | undefined): void => {
     const stack = screenStackState(state);
+    ApiClient.cancelOnLeavingScreen(this.currentState, stack);
     this.currentState = stack;
     if (!stack || stack.routes.length === 0) return;
     const top = stack.routes[stack.routes.length - 1].name;
@@ -67,24 +348,76 @@ export class RootView extends React.Component {
     logScreenView(top);
   };
 
+  // Each overlay is published through its handle as it is created.
+  private setEventPopup = (popup: EventPopup | null): void => {
+    if (popup) setPopupEvent(popup);
+  };
+
+  private setCommonPopup = (popup: CommonPopup | null): void => {
+    if (popup) setPopupCommon(popup);
+  };
+
+  private setAlertDialog = (dialog: AlertDialog | null): void => {
+    if (dialog) setAlertBase(dialog);
+  };
+
+  private setConnectMessage = (message: ConnectMessage | null): void => {
+    if (message) setMessageConnect(message);
+  };
+
+  private localNotificationRef = React.createRef<NotificationBanner>();
+
+  private setNotificationBanner = (banner: NotificationBanner | null): void => {
+    this.localNotificationRef.current = banner;
+    setLocalNotification(banner ?? undefined);
+  };
+
   render(): React.ReactElement {
+    const { checkNetwork, titleInternet, codePushVersion, timeOut } = this.state;
     return (
-      <View style={styles.root}>
-        <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          documentTitle={keepDocumentTitle}
-          onReady={this.handOverNavigator}
-          onStateChange={this.onNavigationStateChange}
-        >
-          <AppNavigator />
-        </NavigationContainer>
-      </View>
+      <Provider store={globalStore}>
+        <RootWrapper>
+          <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={keepDocumentTitle}
+            onReady={this.handOverNavigator}
+            onStateChange={this.onNavigationStateChange}
+          >
+            <AppNavigator />
+          </NavigationContainer>
+          <EventPopup ref={this.setEventPopup} />
+          <CommonPopup ref={this.setCommonPopup} />
+          <AlertDialog ref={this.setAlertDialog} />
+          {checkNetwork !== true ? <InternetStatusBanner title={titleInternet} /> : null}
+          <ConnectMessage ref={this.setConnectMessage} />
+          <TextView style={styles.codePushVersion} title={codePushVersion} />
+          <TextView style={styles.timeOut} title={timeOut} />
+          <View pointerEvents="box-none" style={styles.loading}>
+            <Loading />
+          </View>
+          <NotificationBanner ref={this.setNotificationBanner} />
+        </RootWrapper>
+      </Provider>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  codePushVersion: {
+    position: 'absolute',
+    right: ScreenMetrics._10sdp,
+    bottom: ScreenMetrics._10sdp,
+  },
+  timeOut: {
+    position: 'absolute',
+    right: ScreenMetrics._10sdp,
+    bottom: ScreenMetrics._30sdp,
+  },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { appWindowSize } from '@/ui/appWindow';
 import { Palette } from '@/ui/Palette';
+import { exposeForJourneys } from './journeyHooks';
 import { registerServiceWorker } from './registerServiceWorker.web';
 
 // On a window wider than it is tall the app runs in a centred portrait column, the size that the
@@ -27,6 +28,7 @@ function keepSwipesInThePage(): void {
 }
 
 export function registerRoot(appName: string): void {
+  exposeForJourneys();
   keepSwipesInThePage();
   const rootTag = document.getElementById('root');
   if (rootTag) fitRootToColumn(rootTag);

@@ -17,6 +17,11 @@ export function setLogEnabled(on: boolean): void {
   enabled = on;
 }
 
+// Lets a caller skip building a costly line that would be thrown away.
+export function isLogEnabled(): boolean {
+  return enabled;
+}
+
 // Tests capture lines by installing their own sink; `undefined` restores the console.
 export function setLogSink(next: Sink | undefined): void {
   sink = next ?? consoleSink;

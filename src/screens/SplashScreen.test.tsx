@@ -21,7 +21,7 @@ describe('SplashScreen', () => {
   it('writes "IS_HOME", then resets the stack to the home menu at 2,500 ms and not before', async () => {
     render(<RootView />);
     await advance(0);
-    expect(storage.writes).toEqual([['IS_HOME', 'true']]);
+    expect(storage.writes.filter(([key]) => key === 'IS_HOME')).toEqual([['IS_HOME', 'true']]);
     expect(screen.getByText('Loading… Please Wait!')).toBeTruthy();
     await advance(2499);
     expect(stackNames()).toEqual(['SplashScreen']);

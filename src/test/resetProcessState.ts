@@ -1,9 +1,13 @@
 import { existsSync, readdirSync } from 'fs';
 import { join } from 'path';
+import { DataSingleton } from '@/app/DataSingleton';
+import { mobileLoadingService } from '@/app/mobileLoadingService';
 import { NavigationService, NavigationServiceClass } from '@/app/navigation/NavigationService';
+import { resetRootHandles } from '@/app/rootHandles';
 import { selectLanguage } from '@/catalogue/textCatalogue';
 import { setLogEnabled, setLogSink } from '@/core/log';
 import { AdsManager } from '@/services/AdsManager';
+import { ApiClient } from '@/services/ApiClient';
 
 type Fake = { reset(): void };
 
@@ -42,6 +46,10 @@ export function resetProcessState(): void {
   resetAllFakes();
   AdsManager.currentIntance = undefined;
   renew(NavigationService, new NavigationServiceClass());
+  DataSingleton.clearAll();
+  mobileLoadingService.reset();
+  resetRootHandles();
+  ApiClient.reset();
   selectLanguage('en');
   setLogEnabled(false);
   setLogSink(undefined);

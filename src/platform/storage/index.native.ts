@@ -4,4 +4,5 @@ import type { KeyValueStore } from './types';
 export const storage: KeyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   getItem: (key) => AsyncStorage.getItem(key),
+  removeItem: (key) => AsyncStorage.removeItem(key),
 };

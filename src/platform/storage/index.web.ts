@@ -5,4 +5,5 @@ import type { KeyValueStore } from './types';
 export const storage: KeyValueStore = {
   setItem: async (key, value) => window.localStorage.setItem(key, value),
   getItem: async (key) => window.localStorage.getItem(key),
+  removeItem: async (key) => window.localStorage.removeItem(key),
 };

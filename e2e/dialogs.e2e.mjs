@@ -1,0 +1,257 @@
+// The three dialogs and the loading overlay in Chromium. No screen opens them, so these journeys
+// run on a build made with the journeys' switch (EXPO_PUBLIC_E2E=1), which hands the root view's
+// handles to the page; the ordinary export must not carry that.
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { test } from 'node:test';
+import { ensureWebBuild, webBuildDir } from './build.mjs';
+import { journey, saveShot } from './harness.mjs';
+
+const MARKER = '__tarnivoJourney';
+const ordinaryDir = webBuildDir();
+const hooksDir = `${ordinaryDir}-hooks`;
+
+function withEnv(vars, run) {
+  const saved = Object.fromEntries(Object.keys(vars).map((name) => [name, process.env[name]]));
+  const apply = (values) =>
+    Object.entries(values).forEach(([name, value]) => {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    });
+  apply(vars);
+  try {
+    run();
+  } finally {
+    apply(saved);
+  }
+}
+
+// Other journeys may be serving the ordinary export right now: build it only when it is missing.
+if (!existsSync(`${ordinaryDir}/index.html`)) {
+  withEnv({ E2E_DIST: ordinaryDir, EXPO_PUBLIC_E2E: undefined }, ensureWebBuild);
+}
+withEnv({ E2E_DIST: hooksDir, EXPO_PUBLIC_E2E: '1' }, ensureWebBuild);
+// The harness serves whatever E2E_DIST names when the first journey starts.
+process.env.E2E_DIST = hooksDir;
+
+function scripts(dir) {
+  const js = `${dir}/_expo/static/js/web`;
+  return readdirSync(js).map((name) => readFileSync(`${js}/${name}`, 'utf8'));
+}
+
+test('only the journeys’ build hands the root view’s handles to the page', () => {
+  assert.equal(
+    scripts(ordinaryDir).some((code) => code.includes(MARKER)),
+    false,
+    'the ordinary export carries the journey hooks',
+  );
+  assert.equal(
+    scripts(hooksDir).some((code) => code.includes(MARKER)),
+    true,
+  );
+});
+
+// Opens a dialog through its handle and records, in the page, what its lists report.
+async function openDialog(page, handle, options) {
+  await page.evaluate(
+    ({ handle, options, marker }) => {
+      const dialog = window[marker].handles[handle];
+      window.__heard = [];
+      window.__shown = false;
+      dialog.open(options, () => {
+        window.__shown = true;
+      });
+      dialog.onPressPrimaryEvent(() => window.__heard.push('primary'));
+      dialog.onPressSecondaryEvent(() => window.__heard.push('secondary'));
+      dialog.onCloseEvent(() => window.__heard.push('close'));
+    },
+    { handle, options, marker: MARKER },
+  );
+  await page.waitForFunction(() => window.__shown === true);
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  return dialog;
+}
+
+function heard(page) {
+  return page.evaluate(() => window.__heard);
+}
+
+function closeThrough(page, handle) {
+  return page.evaluate(
+    ({ handle, marker }) =>
+      new Promise((resolve) => window[marker].handles[handle].close(() => resolve(true))),
+    { handle, marker: MARKER },
+  );
+}
+
+// Tab and Shift+Tab, many times round: focus never leaves the dialog, and it starts inside it.
+async function assertFocusStaysIn(page, dialog, buttons) {
+  const inside = () => dialog.evaluate((node) => node.contains(document.activeElement));
+  assert.equal(await inside(), true, 'focus moved into the dialog');
+  const names = new Set();
+  for (const key of [...Array(buttons * 2 + 2).fill('Tab'), 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.equal(await inside(), true, `focus left the dialog on ${key}`);
+    names.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')));
+  }
+  return names;
+}
+
+async function assertScreensHidden(page) {
+  // The screens behind are inert for assistive technology: only the dialog is a modal.
+  const modal = await page.getByRole('dialog').getAttribute('aria-modal');
+  assert.equal(modal, 'true');
+}
+
+journey('the event popup reports its buttons, keeps focus and closes', async ({ page }) => {
+  const dialog = await openDialog(page, 'PopupEvent', {
+    type: 'ERROR',
+    title: 'Leave the session?',
+    message: 'Your dog has done well today. Stop here and carry on tomorrow?',
+    titlePrimary: 'Cancel',
+    titleSecondary: 'Accept',
+  });
+  assert.equal(await page.getByRole('dialog', { name: 'Leave the session?' }).count(), 1);
+  await assertScreensHidden(page);
+  await saveShot(page, 'dialog-event-popup');
+  const names = await assertFocusStaysIn(page, dialog, 3);
+  assert.deepEqual([...names].sort(), ['Accept', 'Cancel', 'Close']);
+
+  await dialog.getByRole('button', { name: 'Accept' }).click();
+  await dialog.getByRole('button', { name: 'Cancel' }).tap();
+  await page.keyboard.press('Escape');
+  assert.deepEqual(await heard(page), ['secondary', 'primary']);
+  assert.equal(await dialog.isVisible(), true, 'a press never closes it by itself');
+
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(await heard(page), ['secondary', 'primary', 'close']);
+  await page.getByTestId('HomeScreen').waitFor();
+});
+
+journey('the alert dialog reports OK and Cancel and closes when asked', async ({ page }) => {
+  const dialog = await openDialog(page, 'alertBase', {
+    title: 'Reset the whistle?',
+    description: 'The whistle goes back to 200 Hz.',
+    textOk: 'Reset',
+    textCancel: 'Keep',
+  });
+  assert.equal(await page.getByRole('dialog', { name: 'Reset the whistle?' }).count(), 1);
+  await saveShot(page, 'dialog-alert');
+  const names = await assertFocusStaysIn(page, dialog, 2);
+  assert.deepEqual([...names].sort(), ['Keep', 'Reset']);
+
+  await dialog.getByRole('button', { name: 'Reset' }).focus();
+  await page.keyboard.press('Enter');
+  await dialog.getByRole('button', { name: 'Keep' }).tap();
+  assert.deepEqual(await heard(page), ['primary', 'secondary']);
+
+  assert.equal(await closeThrough(page, 'alertBase'), true);
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal((await heard(page)).at(-1), 'close');
+});
+
+journey('an alert with empty captions still offers two named buttons', async ({ page }) => {
+  const dialog = await openDialog(page, 'alertBase', { title: 'Heads up', description: 'Body' });
+  const labels = await dialog
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  assert.deepEqual(labels, ['Accept', 'Cancel']);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  assert.deepEqual(await heard(page), ['secondary']);
+});
+
+journey('the common popup reports its gradient button and closes', async ({ page }) => {
+  const icon = readdirSync(`${hooksDir}/assets/src/assets/images`).find((name) =>
+    name.startsWith('ic_app.'),
+  );
+  const dialog = await openDialog(page, 'PopupCommon', {
+    centerIcon: { uri: `/assets/src/assets/images/${icon}`, width: 96, height: 96 },
+    title: 'Training streak',
+    description: 'Seven days in a row. Keep it going!',
+    textButton: 'Great',
+  });
+  assert.equal(await page.getByRole('dialog', { name: 'Training streak' }).count(), 1);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+  );
+  await saveShot(page, 'dialog-common-popup');
+  const names = await assertFocusStaysIn(page, dialog, 1);
+  assert.deepEqual([...names], ['Great']);
+
+  await dialog.getByRole('button', { name: 'Great' }).tap();
+  await dialog.getByRole('button', { name: 'Great' }).focus();
+  await page.keyboard.press('Space');
+  assert.deepEqual(await heard(page), ['primary', 'primary']);
+  assert.equal(await closeThrough(page, 'PopupCommon'), true);
+  await dialog.waitFor({ state: 'detached' });
+});
+
+function setLoading(page, value) {
+  return page.evaluate(
+    ({ value, marker }) => {
+      window[marker].mobileLoadingService.loading = value;
+    },
+    { value, marker: MARKER },
+  );
+}
+
+journey(
+  'the loading overlay lies over the clicker and swallows a tap on its button',
+  async ({ page }) => {
+    await page.getByRole('button', { name: 'Clicker' }).click();
+    await page.getByTestId('ClickSoundScreen').waitFor();
+    await page.getByText('CLICK BUTTON TO START').waitFor();
+    const button = await page.getByRole('button', { name: 'Click' }).boundingBox();
+    const centre = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+
+    await setLoading(page, true);
+    const overlay = page.getByRole('progressbar');
+    await overlay.waitFor();
+    await saveShot(page, 'loading-overlay');
+    await page.touchscreen.tap(centre.x, centre.y);
+    await page.mouse.click(centre.x, centre.y);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('PLAYING...').count(), 0, 'the tap reached the clicker');
+
+    // A new start during the 2 s linger keeps the overlay up until that load ends too.
+    await setLoading(page, false);
+    await page.waitForTimeout(1200);
+    await setLoading(page, true);
+    await page.waitForTimeout(1200);
+    assert.equal(await overlay.isVisible(), true);
+    await setLoading(page, false);
+    await overlay.waitFor({ state: 'detached', timeout: 4000 });
+
+    await page.touchscreen.tap(centre.x, centre.y);
+    await page.getByText('PLAYING...').waitFor();
+  },
+);
+
+for (const [width, height] of [
+  [320, 568],
+  [844, 390],
+]) {
+  journey(
+    `at ${width}x${height} the event popup fits and its buttons work`,
+    { width, height },
+    async ({ page }) => {
+      const dialog = await openDialog(page, 'PopupEvent', {
+        title: 'Notification',
+        message: 'Training works best in short sessions of five minutes, a few times a day.',
+        titlePrimary: 'Close',
+        disableClose: true,
+      });
+      const box = await dialog.getByTestId('EventPopup').boundingBox();
+      assert.ok(box.x >= 0 && box.y >= 0, 'the box starts inside the window');
+      assert.ok(
+        box.x + box.width <= width && box.y + box.height <= height,
+        'the box ends inside it',
+      );
+      await saveShot(page, `dialog-event-popup-${width}x${height}`);
+      await dialog.getByRole('button', { name: 'Close' }).tap();
+      assert.deepEqual(await heard(page), ['primary']);
+    },
+  );
+}

@@ -1,0 +1,166 @@
+// The HTTP client in Chromium: requests through the browser's XMLHttpRequest, files in the
+// origin-private file system, against a local server.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { after, before, test } from 'node:test';
+import { openClientPage } from './httpPage.mjs';
+
+const MEGABYTE = Buffer.alloc(1 << 20, 7);
+const held = [];
+let client;
+
+function answer(request, body, response) {
+  const { pathname } = new URL(request.url, 'http://page');
+  if (pathname === '/echo') {
+    response.writeHead(200, { 'Content-Type': 'application/json' });
+    response.end(
+      JSON.stringify({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        length: body.length,
+        text: body.length < 4096 ? body.toString('latin1') : '',
+        carriesMegabyte: body.includes(MEGABYTE),
+      }),
+    );
+  } else if (pathname === '/slow') {
+    held.push(response);
+  } else if (pathname === '/megabyte') {
+    response.end(MEGABYTE);
+  } else if (pathname === '/picture') {
+    response.end('picture bytes');
+  } else {
+    return false;
+  }
+  return true;
+}
+
+before(async () => {
+  client = await openClientPage(answer);
+});
+
+after(async () => {
+  assert.deepEqual(client.errors, [], 'the page reported errors');
+  await client.close();
+});
+
+const inPage = (step, argument) => client.page.evaluate(step, argument);
+
+test('GET and POST reach the service with their headers and each body encoding', async () => {
+  const got = await inPage(() =>
+    window.tarnivo.ApiClient.requestGet('/echo', { language: 'en' }, { q: 'a b' }, true),
+  );
+  assert.equal(got.method, 'GET');
+  assert.equal(new URL(got.url, 'http://page').searchParams.get('q'), 'a b');
+  assert.equal(got.headers.language, 'en');
+
+  const posts = await inPage(async () => {
+    const { ApiClient, BodyType } = window.tarnivo;
+    const post = (body, type) => ApiClient.requestPost('/echo', body, {}, type);
+    return {
+      raw: await post({ a: 1 }, BodyType.RAW),
+      form: await post({ name: 'Rex Dog', n: '2' }, BodyType.URLENCODED),
+      multipart: await post({ first: 'one' }, BodyType.FORMDATA),
+      none: await post(undefined, BodyType.NONE),
+    };
+  });
+  assert.equal(posts.raw.text, '{"a":1}');
+  assert.match(posts.raw.headers['content-type'], /^application\/json/);
+  assert.equal(posts.form.text, 'name=Rex+Dog&n=2');
+  assert.match(posts.form.headers['content-type'], /^application\/x-www-form-urlencoded/);
+  assert.match(posts.multipart.headers['content-type'], /^multipart\/form-data; boundary=/);
+  assert.match(posts.multipart.text, /name="first"\r\n\r\none\r\n/);
+  assert.equal(posts.none.text, '{}');
+});
+
+test('a later request to the same path cancels the earlier one', async () => {
+  const first = inPage(() => {
+    window.failures = [];
+    const onError = (failed) => window.failures.push(failed ?? null);
+    return window.tarnivo.ApiClient.requestGet('/slow', {}, {}, false, '', onError, true);
+  });
+  await client.page.waitForFunction(() => window.failures !== undefined);
+  while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  const second = inPage(() =>
+    window.tarnivo.ApiClient.requestGet('/slow', {}, {}, false, '', undefined, true),
+  );
+  assert.equal(await first, undefined);
+  assert.deepEqual(await inPage(() => window.failures), [null]);
+  while (held.length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+  for (const response of held.splice(0)) response.end('{"late":true}');
+  assert.deepEqual(await second, { late: true });
+});
+
+test('a file downloaded once is there after a reload and uploads with rising progress', async () => {
+  const path = await inPage(
+    () =>
+      new Promise((resolve) =>
+        window.tarnivo.ApiClient.requestDownloadFile('/megabyte', 'big.bin', (_p, saved) =>
+          resolve(saved),
+        ),
+      ),
+  );
+  assert.equal(path, '/documents/big.bin');
+
+  await client.page.reload();
+  await client.page.waitForFunction(() => window.tarnivo !== undefined);
+  const again = await inPage(async () => {
+    const calls = [];
+    await window.tarnivo.ApiClient.requestDownloadFile('/megabyte', 'big.bin', (...call) =>
+      calls.push(call),
+    );
+    return calls;
+  });
+  assert.deepEqual(again, [[100, '/documents/big.bin']], 'called back at once, from the file');
+
+  const upload = await inPage(async (file) => {
+    const reports = [];
+    const answer = await window.tarnivo.ApiClient.requestUploadFiles(
+      '/echo',
+      [
+        { name: 'caption', data: 'Rex' },
+        { name: 'file', path: file, filename: 'big.bin', type: 'application/octet-stream' },
+      ],
+      window.tarnivo.ApiClient.getHeaderUploadFile(),
+      (percent) => reports.push(percent),
+    );
+    return { answer, reports };
+  }, path);
+  assert.equal(upload.answer.carriesMegabyte, true);
+  assert.match(upload.answer.headers['content-type'], /^multipart\/form-data; boundary=/);
+  assert.deepEqual(
+    upload.reports,
+    [...upload.reports].sort((a, b) => a - b),
+  );
+  assert.equal(upload.reports.at(-1), 100);
+});
+
+test('a failed download leaves no file; pictures land in the download directory', async () => {
+  const result = await inPage(async () => {
+    const { ApiClient, files } = window.tarnivo;
+    const calls = [];
+    await ApiClient.requestDownloadFile('/missing', 'gone.pdf', (...call) => calls.push(call));
+    const picture = await new Promise((resolve) =>
+      ApiClient.requestDownloadFiles('/picture', 'rex', (_p, saved) => resolve(saved)),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return { calls, gone: await files.exists('/documents/gone.pdf'), picture };
+  });
+  assert.deepEqual(result, { calls: [], gone: false, picture: '/downloads/rex.jpg' });
+});
+
+test('with the network gone a request fails with nothing for the on-error callback', async () => {
+  await client.context.setOffline(true);
+  try {
+    const failures = await inPage(async () => {
+      const seen = [];
+      const result = await window.tarnivo.ApiClient.requestGet('/echo', {}, {}, false, '', (f) =>
+        seen.push(f ?? null),
+      );
+      return { result: result ?? null, seen };
+    });
+    assert.deepEqual(failures, { result: null, seen: [null] });
+  } finally {
+    await client.context.setOffline(false);
+  }
+});

@@ -1,0 +1,19 @@
+import { BackHandler } from 'react-native';
+import { BaseScreen } from './BaseScreen';
+import { mobileLoadingService } from './mobileLoadingService';
+import * as rootHandles from './rootHandles';
+
+// Only in the journeys' build: the browser journeys open the dialogs and drive the loading
+// signal through these, as no screen of the app does. The handles are the module's live
+// bindings, so the page always reads the current overlays.
+export function exposeForJourneys(): void {
+  Object.assign(globalThis, {
+    __tarnivoJourney: {
+      handles: rootHandles,
+      mobileLoadingService,
+      // A screen's dialog operations, and the exit that a journey may replace to see it called.
+      screen: Object.create(BaseScreen.prototype),
+      BackHandler,
+    },
+  });
+}

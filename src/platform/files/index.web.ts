@@ -1,0 +1,62 @@
+import type { FileTransfer } from './types';
+
+// The browser's origin-private file system stands in for the device's storage: the same three
+// directories, kept per site, so a file downloaded once is there the next time.
+const dirs = { documents: '/documents', camera: '/DCIM', downloads: '/downloads' };
+
+function segments(path: string): string[] {
+  return path.split('/').filter((segment) => segment.length > 0);
+}
+
+async function directoryOf(
+  path: string,
+  create: boolean,
+): Promise<{ folder: FileSystemDirectoryHandle; name: string }> {
+  const parts = segments(path);
+  const name = parts.pop();
+  if (!name) throw new Error(`not a file path: ${path}`);
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts) folder = await folder.getDirectoryHandle(part, { create });
+  return { folder, name };
+}
+
+async function fileHandle(path: string): Promise<FileSystemFileHandle | undefined> {
+  try {
+    const { folder, name } = await directoryOf(path, false);
+    return await folder.getFileHandle(name);
+  } catch {
+    return undefined;
+  }
+}
+
+export const files: FileTransfer = {
+  dirs,
+
+  exists: async (path) => (await fileHandle(path)) !== undefined,
+
+  // The browser shows its own progress; the download manager's notice has no counterpart here.
+  async download({ url, path, headers }) {
+    const response = await fetch(url, { headers: { ...headers } });
+    if (!response.ok) throw new Error(`download failed with status ${response.status}`);
+    const { folder, name } = await directoryOf(path, true);
+    const handle = await folder.getFileHandle(name, { create: true });
+    try {
+      // The writable fills a swap file that replaces the file only when it closes.
+      const writable = await handle.createWritable();
+      if (response.body) await response.body.pipeTo(writable);
+      else await writable.close();
+    } catch (error) {
+      await folder.removeEntry(name).catch(() => undefined);
+      throw error;
+    }
+    return path;
+  },
+
+  async appendFile(form, field, { path, filename, type }) {
+    const handle = await fileHandle(path);
+    if (!handle) throw new Error(`no file at ${path}`);
+    const file = await handle.getFile();
+    const name = filename ?? file.name;
+    form.append(field, type ? new File([file], name, { type }) : file, name);
+  },
+};

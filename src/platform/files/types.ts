@@ -1,0 +1,42 @@
+// File transfers: where downloaded files live, whether one is already there, saving the body of
+// a GET to a file, and putting a file into an upload form.
+
+export type FileDirectories = {
+  // The app's own documents.
+  documents: string;
+  // The camera directory; application packages are saved under it.
+  camera: string;
+  // Where downloads the user should see go: the public download directory.
+  downloads: string;
+};
+
+// How Android's download manager presents a download; absent, the body is saved directly.
+export type DownloadNotice = {
+  title: string;
+  description: string;
+  mime: string;
+};
+
+export type DownloadRequest = {
+  url: string;
+  path: string;
+  headers: Readonly<Record<string, string>>;
+  notice?: DownloadNotice;
+};
+
+// A file to upload, named by its path as `dirs` and `download` give them.
+export type UploadFile = {
+  path: string;
+  filename?: string;
+  type?: string;
+};
+
+export type FileTransfer = {
+  readonly dirs: FileDirectories;
+  exists(path: string): Promise<boolean>;
+  // Saves the body of a GET to the request's path and resolves with the saved file's path. An
+  // error status or a broken transfer rejects and leaves no file behind.
+  download(request: DownloadRequest): Promise<string>;
+  // Appends a field to an upload form that carries the file's bytes.
+  appendFile(form: FormData, field: string, file: UploadFile): Promise<void>;
+};

@@ -1,0 +1,5 @@
+import type { SecureRandom } from './types';
+
+export const secureRandom: SecureRandom = {
+  randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
+};

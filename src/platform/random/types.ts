@@ -1,0 +1,4 @@
+// The platform's cryptographically strong random source.
+export type SecureRandom = {
+  randomBytes(count: number): Uint8Array;
+};

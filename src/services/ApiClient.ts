@@ -1,0 +1,449 @@
+import { create, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { DataSingleton, DataSingletonKey } from '@/app/DataSingleton';
+import { mobileLoadingService } from '@/app/mobileLoadingService';
+import { NavigationService } from '@/app/navigation/NavigationService';
+import { PopupEvent } from '@/app/rootHandles';
+import { textCatalogue } from '@/catalogue/textCatalogue';
+import { isLogEnabled, log } from '@/core/log';
+import { files as platformFiles } from '@/platform/files';
+import type { FileTransfer } from '@/platform/files/types';
+import {
+  BodyType,
+  HeaderKeys,
+  HeaderValues,
+  type CancelFunction,
+  type DownloadCallback,
+  type ErrorCallback,
+  type FailedResponse,
+  type Headers,
+  type ProgressCallback,
+  type UploadPart,
+} from './api/definitions';
+import { isRecord, postPayload } from './api/encodeBody';
+import { exposeClientForJourneys } from './api/journeyHandle';
+import { redact, redactAddress, redactHeaders, redactParts } from './api/redact';
+
+export {
+  BodyType,
+  FileUploadType,
+  HeaderKeys,
+  ResponseCode,
+  type CancelFunction,
+  type DownloadCallback,
+  type ErrorCallback,
+  type FailedResponse,
+  type Headers,
+  type ProgressCallback,
+  type UploadPart,
+} from './api/definitions';
+
+// Depths 1 to 6 of the screen stack each keep the cancel functions of their POST requests.
+const DEPTH_SLOTS = 7;
+const UPLOAD_TIMEOUT_MS = 300_000;
+const PACKAGE_MIME = 'application/vnd.android.package-archive';
+
+// What the navigation step hands over: the screen stack's depth index.
+type StackDepth = { index: number } | undefined;
+
+type Query = Readonly<Record<string, string>>;
+
+export type UserInfo = {
+  x_key: string;
+  fullname: unknown;
+  employeeCode: unknown;
+  phoneNumber: unknown;
+  avatar: unknown;
+  description: unknown;
+  token: unknown;
+  password: unknown;
+  role: unknown;
+};
+
+function stored(key: string): unknown {
+  return DataSingleton.getData(key, '');
+}
+
+function address(path: string, baseAddress: string | undefined): string {
+  return baseAddress ? `${baseAddress}${path}` : path;
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+function json(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+// Lines that redact a body are built only while the log is on.
+function trace(line: () => string): void {
+  if (isLogEnabled()) log(line());
+}
+
+function hasBody(data: unknown): boolean {
+  return data !== undefined && data !== null && data !== '';
+}
+
+function failedResponse(response: AxiosResponse | undefined): FailedResponse | undefined {
+  if (!response) return undefined;
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers ?? {})) {
+    if (value !== undefined && value !== null) headers[name] = String(value);
+  }
+  return { status: response.status, statusText: response.statusText, data: response.data, headers };
+}
+
+// A failed response as the log shows it: never the request's headers.
+function shown(failed: FailedResponse | undefined): unknown {
+  return failed ? { status: failed.status, data: redact(failed.data) } : undefined;
+}
+
+function asAxiosError(error: unknown): AxiosError | undefined {
+  const failure = typeof error === 'object' && error !== null ? (error as Partial<AxiosError>) : {};
+  return failure.isAxiosError === true ? (error as AxiosError) : undefined;
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// The name of a downloaded file is one path segment: it cannot lead out of its directory.
+function isFileName(name: string): boolean {
+  return name.length > 0 && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
+}
+
+// An answer that says the login has expired: its `data` member carries "invalid_token".
+function isExpiredLogin(body: unknown): boolean {
+  return isRecord(body) && isRecord(body.data) && body.data.error === 'invalid_token';
+}
+
+function hasHeader(headers: Headers, name: string): boolean {
+  return Object.keys(headers).some((key) => key.toLowerCase() === name.toLowerCase());
+}
+
+export function getUserInfo(): UserInfo {
+  return {
+    x_key: '',
+    fullname: stored(DataSingletonKey.USER_FULL_NAME),
+    employeeCode: stored(DataSingletonKey.EMPLOYEE_CODE),
+    phoneNumber: stored(DataSingletonKey.PHONE_NUMBER),
+    avatar: stored(DataSingletonKey.AVATAR),
+    description: stored(DataSingletonKey.DESCRIPTION),
+    token: stored(DataSingletonKey.SSO_ACCESS_TOKEN),
+    password: stored(DataSingletonKey.PASSWORD),
+    role: stored(DataSingletonKey.PERMISSION_ROLE),
+  };
+}
+
+export function getLinkAvatar(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+// The client of the JSON web service and of file transfers. The service's address comes from
+// each caller.
+export class ApiClientClass {
+  cancelRequestController: CancelFunction[][] = emptySlots();
+  mapRequestCancel = new Map<string, CancelFunction>();
+
+  private httpClient: Promise<AxiosInstance> | undefined;
+
+  constructor(
+    private readonly loadHttp: () => Promise<AxiosInstance>,
+    private readonly files: FileTransfer,
+  ) {}
+
+  getHeadeLogin(): Record<string, string> {
+    return {
+      [HeaderKeys.LANGUAGE]: textCatalogue.currentLanguage(),
+      [HeaderKeys.X_KEY]: '',
+    };
+  }
+
+  getHeaderApi(): Record<string, string> {
+    return {
+      [HeaderKeys.LANGUAGE]: textCatalogue.currentLanguage(),
+      [HeaderKeys.AUTHEN]: bearer(),
+      [HeaderKeys.X_KEY]: '',
+      [HeaderKeys.DEVICE_ID]: String(stored(DataSingletonKey.DEVICE_ID)),
+    };
+  }
+
+  getHeaderApiNoDevice(): Record<string, string> {
+    return {
+      [HeaderKeys.LANGUAGE]: textCatalogue.currentLanguage(),
+      [HeaderKeys.AUTHEN]: bearer(),
+      [HeaderKeys.X_KEY]: '',
+    };
+  }
+
+  getHeaderUploadFile(): Record<string, string> {
+    return {
+      [HeaderKeys.LANGUAGE]: textCatalogue.currentLanguage(),
+      [HeaderKeys.AUTHEN]: bearer(),
+      [HeaderKeys.X_KEY]: '',
+      [HeaderKeys.CONTENT_TYPE]: HeaderValues.CONTENT_TYPE4,
+    };
+  }
+
+  async requestGet(
+    path: string,
+    headers: Headers = {},
+    params: Query = {},
+    loading = false,
+    baseAddress?: string,
+    onError?: ErrorCallback,
+    cancelSamePath = false,
+  ): Promise<unknown> {
+    const url = address(path, baseAddress);
+    trace(() => `=======> URL: ${redactAddress(url)}`);
+    trace(() => `=======> PARAMS: ${json(redact(params))}`);
+    trace(() => `=======> HEADER: ${json(redactHeaders(headers))}`);
+    mobileLoadingService.loading = loading;
+    const signal = this.replaceSamePath(path, cancelSamePath);
+    try {
+      const http = await this.http();
+      const response = await http.get(url, { headers: { ...headers }, params, signal });
+      mobileLoadingService.loading = false;
+      if (!hasBody(response.data)) return {};
+      trace(() => `=======> RESPONSE: ${json(redact(response.data))}`);
+      return response.data;
+    } catch (error) {
+      mobileLoadingService.loading = false;
+      const failed = failedResponse(asAxiosError(error)?.response);
+      log('=========> error: ', shown(failed) ?? errorMessage(error));
+      onError?.(failed);
+      return undefined;
+    }
+  }
+
+  async requestPost(
+    path: string,
+    body?: unknown,
+    headers: Headers = {},
+    bodyType?: BodyType,
+    loading = false,
+    baseAddress?: string,
+    onError?: ErrorCallback,
+    cancelSamePath = false,
+    keepLoading = false,
+  ): Promise<unknown> {
+    const depth = this.stackDepth();
+    const url = address(path, baseAddress);
+    trace(
+      () => `=======> REQUEST: ${redactAddress(url)} || ${json(redact(body))} || ${nowSeconds()}`,
+    );
+    mobileLoadingService.loading = loading;
+    const payload = postPayload(body, bodyType);
+    const sent =
+      typeof payload === 'string' && bodyType === BodyType.URLENCODED
+        ? withContentType(headers, HeaderValues.CONTENT_TYPE3)
+        : headers;
+    const signal = this.replaceSamePath(path, cancelSamePath, depth);
+    try {
+      const http = await this.http();
+      const response = await http.post(url, payload, { headers: { ...sent }, signal });
+      if (!keepLoading) mobileLoadingService.loading = false;
+      if (!hasBody(response.data)) return {};
+      trace(
+        () => `=======> RESPONSE || ${path} : \n${json(redact(response.data))} || ${nowSeconds()}`,
+      );
+      this.checkLogin(response.data);
+      return response.data;
+    } catch (error) {
+      const axiosError = asAxiosError(error);
+      const failed = failedResponse(axiosError?.response);
+      log('error', shown(failed) ?? errorMessage(error));
+      onError?.(failed);
+      if (!keepLoading) mobileLoadingService.loading = false;
+      if (failed) trace(() => `status/data: ${failed.status}/${json(redact(failed.data))}`);
+      else if (axiosError?.request) trace(() => `Error1: ${redactAddress(url)}`);
+      else log(`Error2:${errorMessage(error)}`);
+      log(`Error3: ${errorMessage(error)}`);
+      return failed;
+    }
+  }
+
+  async requestUploadFiles(
+    path: string,
+    parts: readonly UploadPart[],
+    headers: Headers = {},
+    onProgress?: ProgressCallback,
+    baseAddress?: string,
+    loading = false,
+  ): Promise<unknown> {
+    const url = address(path, baseAddress);
+    trace(() => `=======> URL: ${redactAddress(url)}`);
+    trace(() => `=======> PARAMS: ${json(redactParts(parts))}`);
+    mobileLoadingService.loading = loading;
+    try {
+      const form = new FormData();
+      for (const part of parts) {
+        if ('data' in part) form.append(part.name, part.data);
+        else await this.files.appendFile(form, part.name, part);
+      }
+      const http = await this.http();
+      const response = await http.post<string>(url, form, {
+        headers: { ...headers },
+        timeout: UPLOAD_TIMEOUT_MS,
+        responseType: 'text',
+        transformResponse: (data: string) => data,
+        onUploadProgress: ({ loaded, total }) => {
+          if (onProgress && total) onProgress(Math.floor((loaded / total) * 100));
+        },
+      });
+      // A body that is not JSON fails the upload like an error status.
+      const body: unknown = JSON.parse(response.data);
+      mobileLoadingService.loading = false;
+      log('=======> RESPONSE: ', { status: response.status });
+      trace(() => `=======> RESPONSE: ${json(redact(body))}`);
+      return body;
+    } catch (error) {
+      mobileLoadingService.loading = false;
+      log(errorMessage(error), 'err');
+      log(`========> err: ${json({ message: errorMessage(error) })}`);
+      return undefined;
+    }
+  }
+
+  async requestDownloadFile(
+    fileAddress: string,
+    name: string,
+    onDone?: DownloadCallback,
+    isPackage = false,
+  ): Promise<void> {
+    if (!isFileName(name)) {
+      log('download image error', `not a file name: ${name}`);
+      return;
+    }
+    const { camera, documents } = this.files.dirs;
+    const path = isPackage ? `${camera}/apk/${name}.apk` : `${documents}/${name}`;
+    if (await this.files.exists(path)) {
+      onDone?.(100, path);
+      return;
+    }
+    this.files
+      .download({
+        url: fileAddress,
+        path,
+        headers: { [HeaderKeys.TRANSFER_ENCODING]: HeaderValues.TRANSFER_ENCODING },
+        notice: isPackage
+          ? { title: name, description: 'Downloading...', mime: PACKAGE_MIME }
+          : undefined,
+      })
+      .then(
+        (saved) => onDone?.(100, saved),
+        (error: unknown) => log('download image error', errorMessage(error)),
+      );
+  }
+
+  async requestDownloadFiles(
+    fileAddress: string,
+    name: string,
+    onDone?: DownloadCallback,
+  ): Promise<void> {
+    if (!isFileName(name)) return;
+    const { downloads } = this.files.dirs;
+    const path = name.includes('.jpg') ? `${downloads}/${name}` : `${downloads}/${name}.jpg`;
+    if (await this.files.exists(path)) {
+      onDone?.(100, path);
+      return;
+    }
+    this.files.download({ url: fileAddress, path, headers: this.getHeaderUploadFile() }).then(
+      (saved) => onDone?.(100, saved),
+      () => undefined,
+    );
+  }
+
+  // The root view's first step on every navigation change: when the stack became shallower, the
+  // POST requests made on the screens that were left are cancelled.
+  cancelOnLeavingScreen(currentState: StackDepth, nextState: StackDepth): void {
+    if (!currentState || !nextState || currentState.index <= nextState.index) return;
+    mobileLoadingService.loading = false;
+    const deepest = Math.min(currentState.index, DEPTH_SLOTS - 1);
+    for (let depth = deepest; depth > nextState.index; depth -= 1) {
+      const cancels = this.cancelRequestController[depth];
+      this.cancelRequestController[depth] = [];
+      cancels.forEach((cancel) => cancel());
+    }
+  }
+
+  reset(): void {
+    this.cancelRequestController = emptySlots();
+    this.mapRequestCancel = new Map();
+  }
+
+  // Cancels the earlier request to the path when asked, and registers the new request's cancel
+  // function: by path when asked, and by the depth of the screen that made it (POST only). A
+  // request that neither registry holds goes without one.
+  private replaceSamePath(
+    path: string,
+    cancelSamePath: boolean,
+    depth = 0,
+  ): AbortSignal | undefined {
+    if (cancelSamePath) this.mapRequestCancel.get(path)?.();
+    const byDepth = depth > 0 && depth < DEPTH_SLOTS;
+    if (!cancelSamePath && !byDepth) return undefined;
+    const controller = new AbortController();
+    const cancel: CancelFunction = () => controller.abort();
+    if (cancelSamePath) this.mapRequestCancel.set(path, cancel);
+    if (byDepth) this.cancelRequestController[depth].push(cancel);
+    return controller.signal;
+  }
+
+  private http(): Promise<AxiosInstance> {
+    this.httpClient ??= this.loadHttp();
+    return this.httpClient;
+  }
+
+  // The depth index of the screen stack, which lives in the outer navigator's one route.
+  private stackDepth(): number {
+    try {
+      return NavigationService.getNavigator()?.getRootState()?.routes[0]?.state?.index ?? 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  private checkLogin(body: unknown): void {
+    if (!isExpiredLogin(body)) return;
+    const popup = PopupEvent;
+    if (!popup) return;
+    popup.open(
+      {
+        type: 'ERROR',
+        title: textCatalogue.t('notify'),
+        message: textCatalogue.t('session_invalid'),
+        titlePrimary: textCatalogue.t('ok'),
+        disableClose: true,
+      },
+      () =>
+        popup.onPressPrimaryEvent(() => {
+          popup.close();
+          NavigationService.navigate('LoginScreen', {});
+        }),
+    );
+  }
+}
+
+function emptySlots(): CancelFunction[][] {
+  return Array.from({ length: DEPTH_SLOTS }, () => []);
+}
+
+function bearer(): string {
+  return `Bearer ${String(stored(DataSingletonKey.SSO_ACCESS_TOKEN))}`;
+}
+
+function withContentType(headers: Headers, type: string): Headers {
+  return hasHeader(headers, HeaderKeys.CONTENT_TYPE)
+    ? headers
+    : { ...headers, [HeaderKeys.CONTENT_TYPE]: type };
+}
+
+// The HTTP instance is made with the first request; the app itself sends none.
+export const ApiClient = new ApiClientClass(async () => create(), platformFiles);
+
+exposeClientForJourneys(ApiClient);

@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { AlertBaseHandle, AlertDialogOptions } from '@/app/rootHandles';
+import { textCatalogue } from '@/catalogue/textCatalogue';
+import { CloseFirstDialog } from './DialogBase';
+import { FontFamily } from './FontFamily';
+import { Palette } from './Palette';
+import { PopupFrame } from './PopupFrame';
+import { ScreenMetrics } from './ScreenMetrics';
+import { TextView } from './TextView';
+
+type AlertDialogState = {
+  title: string;
+  description: string;
+  textOk: string;
+  textCancel: string;
+};
+
+const EMPTY: AlertDialogState = { title: '', description: '', textOk: '', textCancel: '' };
+const ANIMATION_MS = 10;
+const TITLE_ID = 'AlertDialog.title';
+const LINE_HEIGHT_FACTOR = 1.2;
+
+// The two-button question box: a title, a description, and OK and Cancel text buttons.
+export class AlertDialog
+  extends CloseFirstDialog<AlertDialogOptions, AlertDialogState>
+  implements AlertBaseHandle
+{
+  state: AlertDialogState = EMPTY;
+
+  protected fieldsFrom(options: AlertDialogOptions | undefined): AlertDialogState {
+    return {
+      title: options?.title ?? '',
+      description: options?.description ?? '',
+      textOk: options?.textOk ?? '',
+      textCancel: options?.textCancel ?? '',
+    };
+  }
+
+  protected clearedFields(): AlertDialogState {
+    return EMPTY;
+  }
+
+  render(): ReactNode {
+    const { title, description, textOk, textCancel } = this.state;
+    return (
+      <PopupFrame
+        ref={this.setFrame}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        animationInTiming={ANIMATION_MS}
+        animationOutTiming={ANIMATION_MS}
+        aria-labelledby={TITLE_ID}
+      >
+        <View pointerEvents="box-none" style={styles.area}>
+          <View testID="AlertDialog" style={styles.box}>
+            <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
+            <TextView
+              style={title ? styles.descriptionUnderTitle : styles.description}
+              title={description}
+            />
+            <View style={styles.buttons}>
+              <CaptionButton
+                caption={textOk}
+                fallbackLabel={textCatalogue.t('ok')}
+                onPress={this.pressPrimary}
+              />
+              <CaptionButton
+                caption={textCancel}
+                fallbackLabel={textCatalogue.t('cancelH')}
+                onPress={this.pressSecondary}
+                style={styles.cancel}
+              />
+            </View>
+          </View>
+        </View>
+      </PopupFrame>
+    );
+  }
+}
+
+type CaptionButtonProps = {
+  caption: string;
+  // Read out when the caption is empty: such a button is still there and still pressable.
+  fallbackLabel: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+function CaptionButton({ caption, fallbackLabel, onPress, style }: CaptionButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption || fallbackLabel}
+      hitSlop={ScreenMetrics._10sdp}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <TextView style={styles.caption} title={caption} />
+    </Pressable>
+  );
+}
+
+// One record per case: TextView reads the line height from a single style record.
+const description: TextStyle = {
+  fontFamily: FontFamily.HelveticaNeueRegular,
+  color: Palette._color_gray1,
+  fontSize: ScreenMetrics._14sdp,
+  textAlign: 'justify',
+};
+
+const styles = StyleSheet.create({
+  area: {
+    width: ScreenMetrics._screen_width,
+    height: ScreenMetrics._screen_height,
+    padding: ScreenMetrics._50sdp,
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: Palette._color_white,
+    borderRadius: ScreenMetrics._10sdp,
+    paddingHorizontal: ScreenMetrics._20sdp,
+    paddingVertical: ScreenMetrics._15sdp,
+  },
+  title: {
+    fontFamily: FontFamily.HelveticaNeueBold,
+    color: Palette._color_black,
+    fontSize: ScreenMetrics._14sdp,
+    textAlign: 'center',
+  },
+  description,
+  descriptionUnderTitle: { ...description, marginTop: ScreenMetrics._10sdp },
+  // From the right edge leftwards: OK, then Cancel.
+  buttons: {
+    width: '100%',
+    marginTop: ScreenMetrics._15sdp,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+  },
+  // An empty caption still leaves a button of the caption's height.
+  button: {
+    minWidth: ScreenMetrics._40sdp,
+    minHeight: ScreenMetrics._14sdp * LINE_HEIGHT_FACTOR,
+    alignItems: 'flex-end',
+  },
+  cancel: { marginRight: ScreenMetrics._30sdp },
+  caption: {
+    fontFamily: FontFamily.HelveticaNeueRegular,
+    fontSize: ScreenMetrics._14sdp,
+    color: Palette._color_button_login,
+  },
+});

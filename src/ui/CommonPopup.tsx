@@ -1,0 +1,128 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { CommonPopupOptions, PopupCommonHandle } from '@/app/rootHandles';
+import { textCatalogue } from '@/catalogue/textCatalogue';
+import { CloseFirstDialog } from './DialogBase';
+import { FontFamily } from './FontFamily';
+import { Palette } from './Palette';
+import { PopupFrame } from './PopupFrame';
+import { ScreenMetrics } from './ScreenMetrics';
+import { TextView } from './TextView';
+
+type CommonPopupState = Required<Omit<CommonPopupOptions, 'centerIcon'>> &
+  Pick<CommonPopupOptions, 'centerIcon'>;
+
+const ANIMATION_MS = 10;
+const TITLE_ID = 'CommonPopup.title';
+// The button's own blue-to-green, drawn corner to corner at 45 degrees (bottom left to top right).
+const BUTTON_GRADIENT = ['#074175', '#1D7954'] as const;
+const GRADIENT_START = { x: 0, y: 1 };
+const GRADIENT_END = { x: 1, y: 0 };
+
+// The one-button announcement: an icon, a title, a short description and a wide gradient
+// button. The icon of the last opening stays until an opening without one.
+export class CommonPopup
+  extends CloseFirstDialog<CommonPopupOptions, CommonPopupState>
+  implements PopupCommonHandle
+{
+  state: CommonPopupState = { title: '', description: '', textButton: '' };
+
+  protected fieldsFrom(options: CommonPopupOptions | undefined): CommonPopupState {
+    return {
+      centerIcon: options?.centerIcon,
+      title: options?.title ?? '',
+      description: options?.description ?? '',
+      textButton: options?.textButton ?? '',
+    };
+  }
+
+  protected clearedFields(state: Readonly<CommonPopupState>): CommonPopupState {
+    return { centerIcon: state.centerIcon, title: '', description: '', textButton: '' };
+  }
+
+  render(): ReactNode {
+    const { centerIcon, title, description, textButton } = this.state;
+    return (
+      <PopupFrame
+        ref={this.setFrame}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        animationInTiming={ANIMATION_MS}
+        animationOutTiming={ANIMATION_MS}
+        aria-labelledby={TITLE_ID}
+      >
+        <View pointerEvents="box-none" style={styles.area}>
+          <View testID="CommonPopup" style={styles.box}>
+            {centerIcon ? <Image testID="CommonPopup.icon" source={centerIcon} /> : null}
+            <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
+            <TextView style={styles.description} title={description} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={textButton || textCatalogue.t('ok')}
+              onPress={this.pressPrimary}
+              style={styles.button}
+            >
+              <LinearGradient
+                colors={BUTTON_GRADIENT}
+                start={GRADIENT_START}
+                end={GRADIENT_END}
+                style={styles.gradient}
+              >
+                <TextView style={styles.caption} title={textButton} />
+              </LinearGradient>
+            </Pressable>
+          </View>
+        </View>
+      </PopupFrame>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  area: {
+    width: ScreenMetrics._screen_width,
+    height: ScreenMetrics._screen_height,
+    padding: ScreenMetrics._30sdp,
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: Palette._color_white,
+    borderRadius: ScreenMetrics._20sdp,
+    paddingTop: ScreenMetrics._30sdp,
+    alignItems: 'center',
+  },
+  title: {
+    fontFamily: FontFamily.HelveticaNeueRegular,
+    color: Palette._color_black,
+    fontSize: ScreenMetrics._14sdp,
+    marginTop: ScreenMetrics._30sdp,
+  },
+  description: {
+    fontFamily: FontFamily.HelveticaNeueRegular,
+    color: Palette._color_gray4,
+    fontSize: ScreenMetrics._12sdp,
+    textAlign: 'center',
+    marginTop: ScreenMetrics._10sdp,
+  },
+  button: {
+    width: ScreenMetrics._200sdp,
+    height: ScreenMetrics._40sdp,
+    borderRadius: ScreenMetrics._24sdp,
+    backgroundColor: Palette._color_button_login,
+    marginTop: ScreenMetrics._25sdp,
+    marginHorizontal: ScreenMetrics._36sdp,
+    marginBottom: ScreenMetrics._35sdp,
+  },
+  gradient: {
+    flex: 1,
+    borderRadius: ScreenMetrics._30sdp,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: {
+    fontFamily: FontFamily.HelveticaNeueBold,
+    fontSize: ScreenMetrics._16sdp,
+    color: Palette._color_white,
+  },
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { textCatalogue } from '@/catalogue/textCatalogue';
+import { bannerStripStyle } from './InternetStatusBanner';
+import { Palette } from './Palette';
+import { ScreenMetrics } from './ScreenMetrics';
+import { TextView } from './TextView';
+
+export type ConnectMessageProps = { message?: string };
+
+type ConnectMessageState = { isVisible: boolean };
+
+// A strip that code shows and hides on demand; "Connecting..." unless given a message.
+export class ConnectMessage extends React.Component<ConnectMessageProps, ConnectMessageState> {
+  state: ConnectMessageState = { isVisible: false };
+
+  showMessage = (): void => {
+    if (!this.state.isVisible) this.setState({ isVisible: true });
+  };
+
+  hideMessage = (): void => {
+    if (this.state.isVisible) this.setState({ isVisible: false });
+  };
+
+  render(): React.ReactElement {
+    if (!this.state.isVisible) return <View />;
+    const { message } = this.props;
+    return (
+      <View
+        testID="connect-message"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.strip}
+      >
+        <TextView style={styles.text} title={message ? message : textCatalogue.t('doConnect')} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  strip: { ...bannerStripStyle, backgroundColor: Palette._color_button_kitchen },
+  text: { fontSize: ScreenMetrics._16sdp, color: Palette._color_white },
+});

@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { ConnectMessage } from './ConnectMessage';
+import { InternetStatusBanner } from './InternetStatusBanner';
+import { Palette } from './Palette';
+
+function stripColour(testID: string): unknown {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+}
+
+describe('InternetStatusBanner', () => {
+  it.each([
+    ['No internet connection', 'red'],
+    ['Connecting...', 'green'],
+    ['Connected', 'green'],
+    ['', 'green'],
+    ['no internet connection', 'green'],
+  ])('titled %j is %s', (title, colour) => {
+    render(<InternetStatusBanner title={title} />);
+    expect(stripColour('internet-status-banner')).toBe(colour);
+  });
+});
+
+describe('ConnectMessage', () => {
+  it.each([
+    [undefined, 'Connecting...'],
+    ['', 'Connecting...'],
+    ['Reconnecting to the service', 'Reconnecting to the service'],
+  ])('given %j shows %j once shown, and nothing before', (message, text) => {
+    const ref = React.createRef<ConnectMessage>();
+    render(<ConnectMessage ref={ref} message={message} />);
+    expect(screen.queryByTestId('connect-message')).toBeNull();
+    act(() => ref.current?.showMessage());
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(stripColour('connect-message')).toBe(Palette._color_button_kitchen);
+  });
+
+  it('showing it twice or hiding it twice changes nothing more', () => {
+    const ref = React.createRef<ConnectMessage>();
+    const renders = jest.spyOn(ConnectMessage.prototype, 'render');
+    render(<ConnectMessage ref={ref} />);
+    act(() => ref.current?.showMessage());
+    const afterShow = renders.mock.calls.length;
+    act(() => ref.current?.showMessage());
+    expect(renders.mock.calls.length).toBe(afterShow);
+    expect(ref.current?.state.isVisible).toBe(true);
+    act(() => ref.current?.hideMessage());
+    const afterHide = renders.mock.calls.length;
+    act(() => ref.current?.hideMessage());
+    expect(renders.mock.calls.length).toBe(afterHide);
+    expect(screen.queryByTestId('connect-message')).toBeNull();
+    renders.mockRestore();
+  });
+});

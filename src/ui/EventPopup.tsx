@@ -1,0 +1,175 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { EventPopupOptions, PopupEventHandle } from '@/app/rootHandles';
+import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { textCatalogue } from '@/catalogue/textCatalogue';
+import { DialogBase } from './DialogBase';
+import { FontFamily } from './FontFamily';
+import { IconImage } from './IconImage';
+import { Palette } from './Palette';
+import { PopupFrame } from './PopupFrame';
+import { ScreenMetrics } from './ScreenMetrics';
+import { TextView } from './TextView';
+
+type EventPopupState = Omit<EventPopupOptions, 'title' | 'message'> & {
+  title: string;
+  message: string;
+};
+
+const ANIMATION_MS = 10;
+const TITLE_ID = 'EventPopup.title';
+
+// The general message popup: a title row with a close icon, a message, extra content and up to
+// two text buttons. Opening an open popup replaces its content in place.
+export class EventPopup extends DialogBase<object, EventPopupState> implements PopupEventHandle {
+  state: EventPopupState = { title: '', message: '' };
+
+  // Every field is replaced: one missing from the options becomes absent.
+  open(options?: EventPopupOptions, callback?: () => void): void {
+    this.clearHandlers();
+    this.setState(
+      {
+        type: options?.type,
+        title: options?.title ?? '',
+        message: options?.message ?? '',
+        titlePrimary: options?.titlePrimary,
+        titleSecondary: options?.titleSecondary,
+        disableClose: options?.disableClose,
+        viewChildren: options?.viewChildren,
+      },
+      () => this.showFrame(callback),
+    );
+  }
+
+  setMessage(message: string): void {
+    this.setState({ message });
+  }
+
+  // The close icon and `disableClose` are left as they are; the texts and the kind reset.
+  close(callback?: () => void): void {
+    this.fireClose();
+    this._popup?._dismiss(() => {
+      this.setState(
+        { type: 'PRIMARY', title: '', message: '', titlePrimary: '', titleSecondary: '' },
+        () => {
+          this.isVisible = false;
+          callback?.();
+        },
+      );
+    });
+  }
+
+  private pressClose = (): void => this.close();
+
+  _renderButton(): ReactNode {
+    const { titlePrimary, titleSecondary } = this.state;
+    return (
+      <>
+        {titlePrimary ? <TextButton caption={titlePrimary} onPress={this.pressPrimary} /> : null}
+        {titleSecondary ? (
+          <TextButton caption={titleSecondary} onPress={this.pressSecondary} />
+        ) : null}
+      </>
+    );
+  }
+
+  render(): ReactNode {
+    const { type, title, message, disableClose, viewChildren } = this.state;
+    const tint = type === 'ERROR' ? styles.closeWarning : styles.closeOk;
+    return (
+      <PopupFrame
+        ref={this.setFrame}
+        animationIn="fadeIn"
+        animationOut="fadeOut"
+        animationInTiming={ANIMATION_MS}
+        animationOutTiming={ANIMATION_MS}
+        isTouchOutsideToDismiss={false}
+        aria-labelledby={TITLE_ID}
+      >
+        <View pointerEvents="box-none" style={styles.area}>
+          <View testID="EventPopup" style={styles.box}>
+            <View style={styles.titleRow}>
+              <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
+              {disableClose ? null : (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={textCatalogue.t('close')}
+                  hitSlop={ScreenMetrics._10sdp}
+                  onPress={this.pressClose}
+                >
+                  <IconImage
+                    imageSource={imageCatalogue.ic_close}
+                    height={ScreenMetrics._20sdp}
+                    width={ScreenMetrics._20sdp}
+                    style={tint}
+                  />
+                </Pressable>
+              )}
+            </View>
+            <View style={styles.body}>
+              <TextView style={styles.message} title={message} />
+              {viewChildren}
+            </View>
+            <View style={styles.buttons}>{this._renderButton()}</View>
+          </View>
+        </View>
+      </PopupFrame>
+    );
+  }
+}
+
+function TextButton({ caption, onPress }: { caption: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <TextView style={styles.caption} title={caption} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    width: ScreenMetrics._screen_width,
+    height: ScreenMetrics._screen_height,
+    padding: ScreenMetrics._30sdp,
+    justifyContent: 'center',
+  },
+  box: { backgroundColor: Palette._color_white, borderRadius: ScreenMetrics._5sdp },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: ScreenMetrics._16sdp,
+    borderBottomWidth: ScreenMetrics._1sdp,
+    borderBottomColor: Palette._color_backgound,
+  },
+  title: {
+    flex: 1,
+    marginRight: ScreenMetrics._30sdp,
+    fontSize: ScreenMetrics._font_size_medium,
+    fontFamily: FontFamily.HelveticaNeueMedium,
+    fontWeight: 'bold',
+  },
+  closeOk: { tintColor: Palette._color_text_ok },
+  closeWarning: { tintColor: Palette._color_text_warning },
+  body: { padding: ScreenMetrics._16sdp },
+  message: {
+    fontSize: ScreenMetrics._font_size_medium,
+    color: Palette._color_gray1,
+    fontFamily: FontFamily.HelveticaNeueRegular,
+  },
+  buttons: {
+    padding: ScreenMetrics._16sdp,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  button: { paddingLeft: ScreenMetrics._30sdp },
+  caption: {
+    fontSize: ScreenMetrics._font_size_medium,
+    fontFamily: FontFamily.HelveticaNeueRegular,
+    color: Palette._color_button_login,
+  },
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { textCatalogue } from '@/catalogue/textCatalogue';
+import { Palette } from './Palette';
+import { ScreenMetrics } from './ScreenMetrics';
+import { TextView } from './TextView';
+
+// The strip's two states are the plain named colours, red for lost and green for coming back.
+const OFFLINE_COLOUR = 'red';
+const ONLINE_COLOUR = 'green';
+
+export type InternetStatusBannerProps = { title: string };
+
+// Red while the title is the "no internet" text, green for any other title.
+export function InternetStatusBanner({ title }: InternetStatusBannerProps): React.ReactElement {
+  const offline = title === textCatalogue.t('nonInternet');
+  return (
+    <View
+      testID="internet-status-banner"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.strip, { backgroundColor: offline ? OFFLINE_COLOUR : ONLINE_COLOUR }]}
+    >
+      <TextView style={styles.text} title={title} />
+    </View>
+  );
+}
+
+export const bannerStripStyle = {
+  position: 'absolute',
+  top: ScreenMetrics._header_height,
+  left: 0,
+  right: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingVertical: ScreenMetrics._5sdp,
+} as const;
+
+const styles = StyleSheet.create({
+  strip: bannerStripStyle,
+  text: { fontSize: ScreenMetrics._16sdp, color: Palette._color_white },
+});

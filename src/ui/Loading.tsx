@@ -1,0 +1,139 @@
+import { Component, useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { countsAsSet } from '@/app/DataSingleton';
+import { mobileLoadingService } from '@/app/mobileLoadingService';
+import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { OwnedTimers } from './OwnedTimers';
+import { ScreenMetrics } from './ScreenMetrics';
+
+type LoadingState = { loading: boolean };
+
+const LISTENER_KEY = 'onLoading';
+export const LINGER_MS = 2000;
+
+// One marker per start not yet matched by an end.
+type Marker = true;
+const MARKER: Marker = true;
+
+// The loading overlay: shown while a start is outstanding, hidden 2 s after the last end. While
+// shown it lies over the whole window and takes every touch meant for the screens beneath.
+export class Loading extends Component<object, LoadingState> {
+  state: LoadingState = { loading: false };
+  loadingStack: Marker[] = [];
+  private timers = new OwnedTimers();
+
+  componentDidMount(): void {
+    mobileLoadingService.subscribe(LISTENER_KEY, this.onLoading);
+  }
+
+  componentWillUnmount(): void {
+    mobileLoadingService.unsubcribe(LISTENER_KEY);
+    this.timers.clearAll();
+  }
+
+  // The linger's timer hides the overlay only if nothing started again meanwhile: a start during
+  // the 2 s leaves a marker outstanding, and that load is still running.
+  private onLoading = (value: unknown): void => {
+    if (countsAsSet(value)) this.loadingStack.push(MARKER);
+    else this.loadingStack.pop();
+    if (this.loadingStack.length === 0) {
+      this.timers.after(LINGER_MS, () => {
+        if (this.loadingStack.length === 0 && this.state.loading) this.setState({ loading: false });
+      });
+    } else if (!this.state.loading) {
+      this.setState({ loading: true });
+    }
+  };
+
+  private takeTouch = (): boolean => true;
+
+  render(): ReactNode {
+    if (!this.state.loading) return null;
+    return (
+      <View
+        testID="Loading"
+        accessibilityRole="progressbar"
+        accessibilityState={{ busy: true }}
+        onStartShouldSetResponder={this.takeTouch}
+        style={styles.layer}
+      >
+        <LoadingAnimation />
+      </View>
+    );
+  }
+}
+
+// The paw ring turns in sixteen steps: each step swaps between the two pictures of the ring,
+// which sit half a paw apart, and every second step turns both by one paw (45 degrees).
+const STEPS = 16;
+const STEP_MS = 80;
+const EDGE = 1e-4;
+const useNativeDriver = Platform.OS !== 'web';
+
+function stepped<T>(valueAt: (step: number) => T): { inputRange: number[]; outputRange: T[] } {
+  const inputRange: number[] = [];
+  const outputRange: T[] = [];
+  for (let step = 0; step < STEPS; step += 1) {
+    inputRange.push(step / STEPS, (step + 1) / STEPS - EDGE);
+    outputRange.push(valueAt(step), valueAt(step));
+  }
+  return { inputRange, outputRange };
+}
+
+const ROTATION = stepped((step) => `${Math.floor(step / 2) * 45}deg`);
+const FIRST_OPACITY = stepped((step) => (step % 2 === 0 ? 1 : 0));
+const SECOND_OPACITY = stepped((step) => (step % 2 === 0 ? 0 : 1));
+
+function LoadingAnimation(): ReactNode {
+  const [progress] = useState(() => new Animated.Value(0));
+  const frames = useMemo(
+    () => ({
+      rotate: progress.interpolate(ROTATION),
+      first: progress.interpolate(FIRST_OPACITY),
+      second: progress.interpolate(SECOND_OPACITY),
+    }),
+    [progress],
+  );
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: STEPS * STEP_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return (
+    <View style={styles.ring}>
+      <Animated.Image
+        source={imageCatalogue.ic_loading}
+        resizeMode="contain"
+        style={[styles.frame, { opacity: frames.first, transform: [{ rotate: frames.rotate }] }]}
+      />
+      <Animated.Image
+        source={imageCatalogue.ic_loading_1}
+        resizeMode="contain"
+        style={[styles.frame, { opacity: frames.second, transform: [{ rotate: frames.rotate }] }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  ring: { width: ScreenMetrics._120sdp, height: ScreenMetrics._120sdp },
+  frame: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

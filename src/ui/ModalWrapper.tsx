@@ -1,0 +1,54 @@
+import { Component } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Modal from 'react-native-modal';
+import type { ModalProps } from 'react-native-modal';
+import { Palette } from './Palette';
+
+export type ModalWrapperProps = Partial<Omit<ModalProps, 'children'>> & {
+  isVisible: boolean;
+  children?: ReactNode;
+};
+
+const ENTRANCE_MS = 400;
+const EXIT_MS = 300;
+const BACKDROP_OPACITY = 0.7;
+
+function ignore(): void {}
+
+// The platform's modal overlay with the app's timings and backdrop; any input overrides them.
+// The dim layer is drawn here rather than by the library, whose own backdrop is a touchable
+// that takes keyboard focus on the web.
+export class ModalWrapper extends Component<ModalWrapperProps> {
+  render(): ReactNode {
+    const {
+      animationInTiming = ENTRANCE_MS,
+      animationOutTiming = EXIT_MS,
+      hideModalContentWhileAnimating = true,
+      backdropTransitionOutTiming = 0,
+      backdropOpacity = BACKDROP_OPACITY,
+      onModalHide = ignore,
+      customBackdrop = <View style={styles.backdrop} />,
+      children,
+      ...rest
+    } = this.props;
+    return (
+      <Modal
+        {...rest}
+        animationInTiming={animationInTiming}
+        animationOutTiming={animationOutTiming}
+        hideModalContentWhileAnimating={hideModalContentWhileAnimating}
+        backdropTransitionOutTiming={backdropTransitionOutTiming}
+        backdropOpacity={backdropOpacity}
+        onModalHide={onModalHide}
+        customBackdrop={customBackdrop}
+      >
+        {children}
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: Palette._color_black },
+});

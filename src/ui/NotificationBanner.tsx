@@ -1,0 +1,171 @@
+import React from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { textCatalogue } from '@/catalogue/textCatalogue';
+import { EventDispatcher } from '@/services/EventDispatcher';
+import { Palette } from './Palette';
+import { ScreenMetrics } from './ScreenMetrics';
+import { TextView } from './TextView';
+
+export enum NotificationType {
+  MESSAGE = 0,
+}
+
+export type NotificationEvent = {
+  type: NotificationType;
+  object: { title?: string; content?: string; icon?: ImageSourcePropType };
+  [field: string]: unknown;
+};
+
+export type NotificationHandler = (event: NotificationEvent) => void;
+
+export const SHOW_MS = 300;
+export const HIDE_MS = 500;
+export const AUTO_HIDE_MS = 2500;
+
+// "Back" easing with no overshoot: progress = t³.
+const slide = Easing.back(0);
+
+type NotificationBannerState = {
+  isShow: boolean;
+  title: string;
+  content: string;
+  icon: ImageSourcePropType | undefined;
+};
+
+// An in-app notification that slides down from above the top edge, stays 2.5 s and slides back
+// up; a tap reports it to the registered handlers.
+export class NotificationBanner extends React.Component<object, NotificationBannerState> {
+  state: NotificationBannerState = { isShow: false, title: '', content: '', icon: undefined };
+
+  readonly onNotificationDispatcher = new EventDispatcher<NotificationEvent>();
+  readonly yPosition = new Animated.Value(-ScreenMetrics._100sdp);
+  hideTimeout: ReturnType<typeof setTimeout> | undefined;
+  eventObject: NotificationEvent | undefined;
+  // Counts `show` calls, so that a slide-out cut short by a newer notification leaves it shown.
+  private shown = 0;
+
+  componentWillUnmount(): void {
+    if (this.hideTimeout !== undefined) clearTimeout(this.hideTimeout);
+    this.hideTimeout = undefined;
+    this.yPosition.stopAnimation();
+  }
+
+  onNotificationEvent(handler: NotificationHandler): void {
+    this.onNotificationDispatcher.register(handler);
+  }
+
+  setNotificationEvent(event: NotificationEvent): void {
+    this.onNotificationDispatcher.fire(event);
+  }
+
+  show = (event: NotificationEvent, duration?: number): void => {
+    if (this.hideTimeout !== undefined) clearTimeout(this.hideTimeout);
+    this.shown += 1;
+    this.eventObject = event;
+    this.setState({
+      isShow: true,
+      title: event.object.title ?? '',
+      content: event.object.content ?? '',
+      icon: event.object.icon,
+    });
+    Animated.timing(this.yPosition, {
+      toValue: 0,
+      duration: duration || SHOW_MS,
+      easing: slide,
+      useNativeDriver: false,
+    }).start();
+    this.hideTimeout = setTimeout(() => {
+      this.hideTimeout = undefined;
+      this.hide();
+    }, AUTO_HIDE_MS);
+  };
+
+  // Leaves a pending automatic hide as it is.
+  hide = (duration?: number): void => {
+    const shownAtStart = this.shown;
+    Animated.timing(this.yPosition, {
+      toValue: -ScreenMetrics._100sdp,
+      duration: duration || HIDE_MS,
+      easing: slide,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && shownAtStart === this.shown) this.setState({ isShow: false });
+    });
+  };
+
+  private onPress = (): void => {
+    this.setState({ isShow: false }, () => this.hide());
+    if (this.eventObject !== undefined) this.setNotificationEvent(this.eventObject);
+  };
+
+  // The animated place stays mounted, so that a slide-out runs to its end after a tap has
+  // already taken the bar away; it catches no touches of its own.
+  render(): React.ReactElement {
+    const { isShow, title, content, icon } = this.state;
+    return (
+      <Animated.View pointerEvents="box-none" style={[styles.place, { top: this.yPosition }]}>
+        {isShow ? (
+          <Pressable
+            testID="notification-banner"
+            accessibilityRole="button"
+            accessibilityLabel={[textCatalogue.t('notify'), title, content]
+              .filter(Boolean)
+              .join(', ')}
+            onPress={this.onPress}
+            style={styles.bar}
+          >
+            <Image source={icon ?? imageCatalogue.app_icon} style={styles.icon} />
+            <View style={styles.texts}>
+              <TextView style={styles.title} numberOfLines={1} title={title} />
+              <TextView style={styles.content} numberOfLines={1} title={content} />
+            </View>
+          </Pressable>
+        ) : null}
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  place: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    marginTop: ScreenMetrics._25sdp,
+    height: ScreenMetrics._60sdp,
+  },
+  bar: {
+    flex: 1,
+    backgroundColor: Palette._color_gray2,
+    borderRadius: ScreenMetrics._25sdp,
+    paddingVertical: ScreenMetrics._5sdp,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: {
+    width: ScreenMetrics._40sdp,
+    height: ScreenMetrics._40sdp,
+    marginLeft: ScreenMetrics._15sdp,
+  },
+  texts: { flex: 1, marginLeft: ScreenMetrics._10sdp, justifyContent: 'space-between' },
+  title: {
+    fontSize: ScreenMetrics._font_size_large_large,
+    height: ScreenMetrics._20sdp,
+    textAlignVertical: 'center',
+  },
+  content: {
+    fontSize: ScreenMetrics._font_size_medium_medium_medium,
+    height: ScreenMetrics._20sdp,
+    textAlignVertical: 'center',
+    marginTop: ScreenMetrics._5sdp,
+  },
+});

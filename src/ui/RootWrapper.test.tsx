@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { createGlobalStore, setGlobalState } from '@/app/globalStore';
+import { RootWrapper, RootWrapperView } from './RootWrapper';
+import { ShowBanner } from './ShowBanner';
+
+describe('RootWrapper', () => {
+  it('draws its children, no banner while banners are off, and again when the unread count changes', () => {
+    const store = createGlobalStore();
+    const renders = jest.spyOn(RootWrapperView.prototype, 'render');
+    render(
+      <Provider store={store}>
+        <RootWrapper>
+          <Text>inside</Text>
+        </RootWrapper>
+      </Provider>,
+    );
+    expect(screen.getByText('inside')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ShowBanner)).toBeNull();
+    const drawn = renders.mock.calls.length;
+    act(() => {
+      store.dispatch(setGlobalState({ userName: 'Mai' }));
+    });
+    expect(renders.mock.calls.length).toBe(drawn);
+    act(() => {
+      store.dispatch(setGlobalState({ totalMessUnRead: 2 }));
+    });
+    expect(renders.mock.calls.length).toBe(drawn + 1);
+    renders.mockRestore();
+  });
+
+  it('binds setGlobalState to the store and draws the banner under the children when on', () => {
+    const store = createGlobalStore();
+    render(
+      <Provider store={store}>
+        <RootWrapper enableBanner>
+          <Text>inside</Text>
+        </RootWrapper>
+      </Provider>,
+    );
+    expect(screen.UNSAFE_getByType(ShowBanner)).toBeTruthy();
+    const { setGlobalState: bound } = screen.UNSAFE_getByType(RootWrapperView).props;
+    act(() => bound({ sessionId: 's1' }));
+    expect(store.getState().sessionId).toBe('s1');
+  });
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { setGlobalState, type GlobalState } from '@/app/globalStore';
+import { ENABLE_BANNER } from '@/services/AdsManager';
+import { ShowBanner } from './ShowBanner';
+
+type RootWrapperProps = {
+  children?: React.ReactNode;
+  totalMessUnRead?: unknown;
+  setGlobalState: (fields: Readonly<Record<string, unknown>>) => void;
+  // Tests turn the banner on; the app follows the ads manager's switch.
+  enableBanner?: boolean;
+};
+
+// Holds everything the root view draws, with the banner advertisement under it when banners are
+// on. Bound to the store so that it draws again when `totalMessUnRead` changes.
+export class RootWrapperView extends React.Component<RootWrapperProps> {
+  render(): React.ReactElement {
+    const { children, enableBanner = ENABLE_BANNER } = this.props;
+    return (
+      <View style={styles.container}>
+        {children}
+        {enableBanner ? <ShowBanner /> : null}
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: GlobalState) => ({ totalMessUnRead: state.totalMessUnRead });
+
+export const RootWrapper = connect(mapStateToProps, { setGlobalState })(RootWrapperView);
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});
