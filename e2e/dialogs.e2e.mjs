@@ -2,35 +2,14 @@
 // run on a build made with the journeys' switch (EXPO_PUBLIC_E2E=1), which hands the root view's
 // handles to the page; the ordinary export must not carry that.
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { ensureWebBuild, webBuildDir } from './build.mjs';
+import { ensureJourneyBuild, ensureWebBuild } from './build.mjs';
 import { journey, saveShot } from './harness.mjs';
 
 const MARKER = '__tarnivoJourney';
-const ordinaryDir = webBuildDir();
-const hooksDir = `${ordinaryDir}-hooks`;
-
-function withEnv(vars, run) {
-  const saved = Object.fromEntries(Object.keys(vars).map((name) => [name, process.env[name]]));
-  const apply = (values) =>
-    Object.entries(values).forEach(([name, value]) => {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    });
-  apply(vars);
-  try {
-    run();
-  } finally {
-    apply(saved);
-  }
-}
-
-// Other journeys may be serving the ordinary export right now: build it only when it is missing.
-if (!existsSync(`${ordinaryDir}/index.html`)) {
-  withEnv({ E2E_DIST: ordinaryDir, EXPO_PUBLIC_E2E: undefined }, ensureWebBuild);
-}
-withEnv({ E2E_DIST: hooksDir, EXPO_PUBLIC_E2E: '1' }, ensureWebBuild);
+const ordinaryDir = ensureWebBuild();
+const hooksDir = ensureJourneyBuild();
 // The harness serves whatever E2E_DIST names when the first journey starts.
 process.env.E2E_DIST = hooksDir;
 

@@ -5,16 +5,11 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { after, before } from 'node:test';
-import { ensureWebBuild, webBuildDir } from './build.mjs';
+import { ensureJourneyBuild } from './build.mjs';
 import { journey } from './harness.mjs';
 
-// A journeys' build of its own, so that it never clears an export another journey is serving; the
-// harness serves what E2E_DIST names when the journey starts.
-const switchSetting = process.env.EXPO_PUBLIC_E2E;
-Object.assign(process.env, { E2E_DIST: `${webBuildDir()}-session`, EXPO_PUBLIC_E2E: '1' });
-ensureWebBuild();
-if (switchSetting === undefined) delete process.env.EXPO_PUBLIC_E2E;
-else process.env.EXPO_PUBLIC_E2E = switchSetting;
+// The harness serves whatever E2E_DIST names when the first journey starts.
+process.env.E2E_DIST = ensureJourneyBuild();
 
 let service;
 let base;

@@ -4,16 +4,11 @@
 // page; all three run on it.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { ensureWebBuild, webBuildDir } from './build.mjs';
+import { ensureJourneyBuild } from './build.mjs';
 import { journey } from './harness.mjs';
 
-const hooksDir = `${webBuildDir()}-hooks`;
-const saved = { dist: process.env.E2E_DIST, e2e: process.env.EXPO_PUBLIC_E2E };
-process.env.E2E_DIST = hooksDir;
-process.env.EXPO_PUBLIC_E2E = '1';
-ensureWebBuild();
-if (saved.e2e === undefined) delete process.env.EXPO_PUBLIC_E2E;
-else process.env.EXPO_PUBLIC_E2E = saved.e2e;
+// The harness serves whatever E2E_DIST names when the first journey starts.
+process.env.E2E_DIST = ensureJourneyBuild();
 
 const LANGUAGE_ENTRY = createHash('md5').update('appLanguage').digest('hex');
 const GREEN = 'rgb(0, 128, 0)';

@@ -7,7 +7,18 @@ const dir = process.argv[2] ?? 'dist';
 execFileSync(
   process.execPath,
   ['node_modules/.bin/expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
-  { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      // Drops the exports nothing imports (most of react-native-web's components, the unused
+      // parts of the libraries), which takes about a fifth off the app's script.
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
+  },
 );
 const { count, size } = await finishExport(dir);
 console.log(`Service worker: ${count} files precached, ${(size / 1024 / 1024).toFixed(2)} MB`);

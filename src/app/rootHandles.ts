@@ -62,21 +62,21 @@ export type AlertBaseHandle = DialogEvents & {
   open(options?: AlertDialogOptions, callback?: () => void): void;
 };
 
-export let PopupEvent: PopupEventHandle | undefined;
-export let PopupCommon: PopupCommonHandle | undefined;
-export let alertBase: AlertBaseHandle | undefined;
+let popupEvent: PopupEventHandle | undefined;
+let popupCommon: PopupCommonHandle | undefined;
+let alertBaseHandle: AlertBaseHandle | undefined;
 
 // Called by the root view as it creates each overlay. A handle, once set, is never cleared.
 export function setPopupEvent(handle: PopupEventHandle): void {
-  PopupEvent = handle;
+  popupEvent = handle;
 }
 
 export function setPopupCommon(handle: PopupCommonHandle): void {
-  PopupCommon = handle;
+  popupCommon = handle;
 }
 
 export function setAlertBase(handle: AlertBaseHandle): void {
-  alertBase = handle;
+  alertBaseHandle = handle;
 }
 
 // The connection message strip.
@@ -97,37 +97,49 @@ export type LocalNotificationHandle = {
   onNotificationEvent(handler: (event: LocalNotificationEvent) => void): void;
 };
 
-export let messageConnect: MessageConnectHandle | undefined;
-export let localNotification: LocalNotificationHandle | undefined;
+let messageConnectHandle: MessageConnectHandle | undefined;
+let localNotificationHandle: LocalNotificationHandle | undefined;
 // Whether the internet was last seen reachable.
-export let isOnline = true;
+let internetReachable = true;
 // True from a pause of the app to its next resumption.
-export let isAppPaused = false;
+let appPaused = false;
 
 export function setMessageConnect(handle: MessageConnectHandle): void {
-  messageConnect = handle;
+  messageConnectHandle = handle;
 }
 
 // Back to none when the banner is destroyed.
 export function setLocalNotification(handle: LocalNotificationHandle | undefined): void {
-  localNotification = handle;
+  localNotificationHandle = handle;
 }
 
 export function setIsOnline(online: boolean): void {
-  isOnline = online;
+  internetReachable = online;
 }
 
 export function setIsAppPaused(paused: boolean): void {
-  isAppPaused = paused;
+  appPaused = paused;
 }
 
 // Tests start from a process without overlays.
 export function resetRootHandles(): void {
-  PopupEvent = undefined;
-  PopupCommon = undefined;
-  alertBase = undefined;
-  messageConnect = undefined;
-  localNotification = undefined;
-  isOnline = true;
-  isAppPaused = false;
+  popupEvent = undefined;
+  popupCommon = undefined;
+  alertBaseHandle = undefined;
+  messageConnectHandle = undefined;
+  localNotificationHandle = undefined;
+  internetReachable = true;
+  appPaused = false;
 }
+
+// Declared privately and exported under their names, so a bundler that drops unused exports
+// never drops a variable that a setter still writes.
+export {
+  popupEvent as PopupEvent,
+  popupCommon as PopupCommon,
+  alertBaseHandle as alertBase,
+  messageConnectHandle as messageConnect,
+  localNotificationHandle as localNotification,
+  internetReachable as isOnline,
+  appPaused as isAppPaused,
+};

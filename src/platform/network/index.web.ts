@@ -13,6 +13,8 @@ function configure(): void {
     reachabilityUrl: `${window.location.origin}/`,
     reachabilityMethod: 'HEAD',
     reachabilityTest: async (response) => response.ok,
+    // Offline, the answer is known: asking would only leave a failed request in the console.
+    reachabilityShouldRun: () => navigator.onLine,
     shouldFetchWiFiSSID: false,
   });
 }
