@@ -31,7 +31,9 @@ async function pressForLatency(page, box) {
   const before = (await clicks(page)).length;
   await pressAt(page, box);
   let started = await clicks(page);
+  const givenUpAt = Date.now() + 3000;
   while (started.length === before) {
+    if (Date.now() > givenUpAt) throw new Error('the press played no click');
     await page.waitForTimeout(5);
     started = await clicks(page);
   }
@@ -41,6 +43,9 @@ async function pressForLatency(page, box) {
 async function openClicker(page) {
   await page.getByRole('button', { name: 'Clicker' }).click();
   await page.getByTestId('ClickSoundScreen').waitFor();
+  // The screen has appeared once it has arrived and takes touches (the browser's stand-in for
+  // Android's card transition).
+  await page.getByTestId('arriving').waitFor({ state: 'detached' });
   return page.getByRole('button', { name: 'Click' }).boundingBox();
 }
 
