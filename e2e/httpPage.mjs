@@ -4,14 +4,10 @@
 // page is same-origin with its service, and 127.0.0.1 is a secure origin, so the file system is
 // there. The page exposes `window.tarnivo` = { ApiClient, BodyType, files }.
 import { Buffer } from 'node:buffer';
-import { existsSync } from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
-import { nodeResolve } from '@rollup/plugin-node-resolve';
 import { chromium } from 'playwright-core';
-import { rollup } from 'rollup';
-import ts from 'typescript';
 import { chromiumPath } from './harness.mjs';
+import { bundleSources } from './sourcePage.mjs';
 
 const PAGE = '<!doctype html><meta charset="utf-8"><script src="/client.js"></script>';
 const ENTRY = `
@@ -21,60 +17,14 @@ import { ApiClient, BodyType } from '@/services/ApiClient';
 setLogEnabled(false);
 window.tarnivo = { ApiClient, BodyType, files };
 `;
-const src = path.resolve('src');
-
-function sourceFile(base) {
-  const candidates = ['.web.ts', '.ts', '/index.web.ts', '/index.ts'].map((end) => base + end);
-  return candidates.find((candidate) => existsSync(candidate));
-}
-
 // The navigation service needs only the navigation actions, which React Navigation's native
 // package re-exports from its routers package.
-function appSources() {
-  return {
-    name: 'app-sources',
-    async resolveId(id, importer, options) {
-      if (id === 'client-entry') return id;
-      if (id.startsWith('@/')) return sourceFile(path.join(src, id.slice(2)));
-      if (id === '@react-navigation/native') {
-        return this.resolve('@react-navigation/routers', importer, { ...options, skipSelf: true });
-      }
-      if (id.startsWith('.') && importer?.startsWith(src)) {
-        return sourceFile(path.resolve(path.dirname(importer), id));
-      }
-      return null;
-    },
-    load(id) {
-      return id === 'client-entry' ? ENTRY : null;
-    },
-    transform(code, id) {
-      if (!id.endsWith('.ts')) return null;
-      const options = { target: ts.ScriptTarget.ES2022, module: ts.ModuleKind.ESNext };
-      const js = ts.transpileModule(code, { compilerOptions: options }).outputText;
-      return { code: js.replaceAll('process.env', '({})') };
-    },
-  };
-}
-
-async function bundle() {
-  const build = await rollup({
-    input: 'client-entry',
-    plugins: [appSources(), nodeResolve({ browser: true })],
-    onwarn: (warning) => {
-      if (warning.code !== 'INVALID_ANNOTATION' && warning.code !== 'CIRCULAR_DEPENDENCY') {
-        throw new Error(warning.message);
-      }
-    },
-  });
-  const { output } = await build.generate({ format: 'iife', inlineDynamicImports: true });
-  await build.close();
-  return output[0].code;
-}
+const aliases = { '@react-navigation/native': '@react-navigation/routers' };
 
 // Starts the server and a browser on its page. `answer(request, body, response)` serves every
 // path but the page's own two; it may return false to leave the answer to the default (404).
 export async function openClientPage(answer) {
-  const code = await bundle();
+  const code = await bundleSources(ENTRY, { aliases });
   const server = http.createServer((request, response) => {
     const chunks = [];
     request.on('data', (chunk) => chunks.push(chunk));

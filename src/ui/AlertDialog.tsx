@@ -6,7 +6,7 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import { CloseFirstDialog } from './DialogBase';
 import { FontFamily } from './FontFamily';
 import { Palette } from './Palette';
-import { PopupFrame } from './PopupFrame';
+import { PopupFrame, fadeAnimation } from './PopupFrame';
 import { ScreenMetrics } from './ScreenMetrics';
 import { TextView } from './TextView';
 
@@ -45,14 +45,7 @@ export class AlertDialog
   render(): ReactNode {
     const { title, description, textOk, textCancel } = this.state;
     return (
-      <PopupFrame
-        ref={this.setFrame}
-        animationIn="fadeIn"
-        animationOut="fadeOut"
-        animationInTiming={ANIMATION_MS}
-        animationOutTiming={ANIMATION_MS}
-        aria-labelledby={TITLE_ID}
-      >
+      <PopupFrame ref={this.setFrame} {...fadeAnimation(ANIMATION_MS)} aria-labelledby={TITLE_ID}>
         <View pointerEvents="box-none" style={styles.area}>
           <View testID="AlertDialog" style={styles.box}>
             <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />

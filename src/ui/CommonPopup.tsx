@@ -6,7 +6,7 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import { CloseFirstDialog } from './DialogBase';
 import { FontFamily } from './FontFamily';
 import { Palette } from './Palette';
-import { PopupFrame } from './PopupFrame';
+import { PopupFrame, fadeAnimation } from './PopupFrame';
 import { ScreenMetrics } from './ScreenMetrics';
 import { TextView } from './TextView';
 
@@ -44,14 +44,7 @@ export class CommonPopup
   render(): ReactNode {
     const { centerIcon, title, description, textButton } = this.state;
     return (
-      <PopupFrame
-        ref={this.setFrame}
-        animationIn="fadeIn"
-        animationOut="fadeOut"
-        animationInTiming={ANIMATION_MS}
-        animationOutTiming={ANIMATION_MS}
-        aria-labelledby={TITLE_ID}
-      >
+      <PopupFrame ref={this.setFrame} {...fadeAnimation(ANIMATION_MS)} aria-labelledby={TITLE_ID}>
         <View pointerEvents="box-none" style={styles.area}>
           <View testID="CommonPopup" style={styles.box}>
             {centerIcon ? <Image testID="CommonPopup.icon" source={centerIcon} /> : null}

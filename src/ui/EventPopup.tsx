@@ -7,7 +7,7 @@ import { DialogBase } from './DialogBase';
 import { FontFamily } from './FontFamily';
 import { IconImage } from './IconImage';
 import { Palette } from './Palette';
-import { PopupFrame } from './PopupFrame';
+import { PopupFrame, fadeAnimation } from './PopupFrame';
 import { ScreenMetrics } from './ScreenMetrics';
 import { TextView } from './TextView';
 
@@ -79,10 +79,7 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
     return (
       <PopupFrame
         ref={this.setFrame}
-        animationIn="fadeIn"
-        animationOut="fadeOut"
-        animationInTiming={ANIMATION_MS}
-        animationOutTiming={ANIMATION_MS}
+        {...fadeAnimation(ANIMATION_MS)}
         isTouchOutsideToDismiss={false}
         aria-labelledby={TITLE_ID}
       >

@@ -13,6 +13,16 @@ export type PopupFrameProps = Omit<ModalWrapperProps, 'isVisible'> & {
 
 type PopupFrameState = { isVisible: boolean };
 
+// The dialogs fade in and out, in `ms` each way.
+export function fadeAnimation(ms: number) {
+  return {
+    animationIn: 'fadeIn',
+    animationOut: 'fadeOut',
+    animationInTiming: ms,
+    animationOutTiming: ms,
+  } as const satisfies Partial<PopupFrameProps>;
+}
+
 // Whatever the entrance time, showing reports back after this long.
 const SHOWN_AFTER_MS = 400;
 const DEFAULT_EXIT_MS = 300;
