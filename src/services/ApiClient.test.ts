@@ -12,8 +12,8 @@ import { mobileLoadingService } from '@/app/mobileLoadingService';
 import { NavigationService, type Navigator } from '@/app/navigation/NavigationService';
 import { setPopupEvent, type PopupEventHandle } from '@/app/rootHandles';
 import { selectLanguage } from '@/catalogue/textCatalogue';
-import { setLogEnabled, setLogSink } from '@/core/log';
 import { files } from '@/platform/files/fake';
+import { captureLog } from '@/test/resetProcessState';
 import { ApiClient, ApiClientClass, BodyType, getLinkAvatar, getUserInfo } from './ApiClient';
 
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
@@ -82,8 +82,6 @@ beforeEach(() => {
 
 afterEach(() => {
   NavigationService.setTopLevelNavigator(undefined);
-  setLogSink(undefined);
-  setLogEnabled(false);
 });
 
 function stackState(index: number): NavigationState {
@@ -112,13 +110,6 @@ function stackState(index: number): NavigationState {
 function atDepth(index: number): void {
   const navigator: Navigator = { dispatch: jest.fn(), getRootState: () => stackState(index) };
   NavigationService.setTopLevelNavigator(navigator);
-}
-
-function captureLog(): string[] {
-  const lines: string[] = [];
-  setLogSink((line) => lines.push(line));
-  setLogEnabled(true);
-  return lines;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));

@@ -1,5 +1,5 @@
-import { setLogEnabled, setLogSink } from '@/core/log';
 import { deviceFacts } from '@/platform/deviceinfo/fake';
+import { captureLog } from '@/test/resetProcessState';
 import { getDeviceinfor } from './DeviceInfo';
 
 const ANDROID_RECORD = {
@@ -38,13 +38,7 @@ const without = (...left: Member[]) => MEMBERS.filter((member) => !left.includes
 describe('getDeviceinfor', () => {
   let lines: string[];
   beforeEach(() => {
-    lines = [];
-    setLogEnabled(true);
-    setLogSink((line) => lines.push(line));
-  });
-  afterEach(() => {
-    setLogSink(undefined);
-    setLogEnabled(false);
+    lines = captureLog();
   });
 
   it('fills every member, in order, on an Android phone', async () => {

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import fc from 'fast-check';
-import { setLogEnabled, setLogSink } from '@/core/log';
 import { storePassphrase } from '@/core/settings';
 import { secureRandom } from '@/platform/random/fake';
+import { captureLog } from '@/test/resetProcessState';
 import { decode, encode } from './storeCipher';
 
 const passphrase = storePassphrase();
@@ -191,13 +191,7 @@ describe('decode', () => {
 describe('diagnostic lines', () => {
   let lines: string[];
   beforeEach(() => {
-    lines = [];
-    setLogEnabled(true);
-    setLogSink((line) => lines.push(line));
-  });
-  afterEach(() => {
-    setLogSink(undefined);
-    setLogEnabled(false);
+    lines = captureLog();
   });
 
   it('name the failure but never the value or the passphrase', () => {

@@ -3,7 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { setLogEnabled, setLogSink } from '@/core/log';
+import { captureLog } from '@/test/resetProcessState';
 import {
   DeviceKeys,
   type KeyPairPem,
@@ -86,33 +86,26 @@ describe('DeviceKeys', () => {
   it('makes the pair once, keeps the private key apart and out of the record', async () => {
     const store = memoryStore();
     const make = jest.fn(async () => pair);
-    const lines: string[] = [];
-    setLogSink((line) => lines.push(line));
-    setLogEnabled(true);
-    try {
-      const keys = new DeviceKeys(store, make, () => NOW);
-      const [first, second] = await Promise.all([keys.recordJson(), keys.recordJson()]);
-      const third = await new DeviceKeys(store, make, () => NOW).recordJson();
+    const lines = captureLog();
+    const keys = new DeviceKeys(store, make, () => NOW);
+    const [first, second] = await Promise.all([keys.recordJson(), keys.recordJson()]);
+    const third = await new DeviceKeys(store, make, () => NOW).recordJson();
 
-      expect(make).toHaveBeenCalledTimes(1);
-      expect(second).toBe(first);
-      expect(third).toBe(first);
-      expect(first).not.toContain('PRIVATE');
-      expect(store.items.get(PRIVATE_KEY_ENTRY)).toBe(pair.privateKey);
-      const record: DeviceKeyRecord = JSON.parse(first);
-      expect(record).toEqual({
-        publicKey: pair.publicKey,
-        algorithm: 'RSA',
-        modulusLength: 1024,
-        publicExponent: 65537,
-        privateKeyRef: PRIVATE_KEY_ENTRY,
-        createdAt: '2026-05-01T10:00:00.000Z',
-      });
-      expect(lines.join('\n')).not.toContain('PRIVATE');
-    } finally {
-      setLogEnabled(false);
-      setLogSink(undefined);
-    }
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(second).toBe(first);
+    expect(third).toBe(first);
+    expect(first).not.toContain('PRIVATE');
+    expect(store.items.get(PRIVATE_KEY_ENTRY)).toBe(pair.privateKey);
+    const record: DeviceKeyRecord = JSON.parse(first);
+    expect(record).toEqual({
+      publicKey: pair.publicKey,
+      algorithm: 'RSA',
+      modulusLength: 1024,
+      publicExponent: 65537,
+      privateKeyRef: PRIVATE_KEY_ENTRY,
+      createdAt: '2026-05-01T10:00:00.000Z',
+    });
+    expect(lines.join('\n')).not.toContain('PRIVATE');
   });
 
   it('makes a new pair when a record is kept without its private key', async () => {

@@ -1,9 +1,9 @@
-import { setLogEnabled, setLogSink } from '@/core/log';
 import { AppInstallerModule } from '@/platform/appinstaller/fake';
 import { BssidModule } from '@/platform/bssid/fake';
 import { networkState } from '@/platform/netstate/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { UniqueDeviceIDModule } from '@/platform/uniquedeviceid/fake';
+import { captureLog } from '@/test/resetProcessState';
 import {
   checkNetWork,
   checkPermissions,
@@ -87,18 +87,11 @@ describe('installApp', () => {
   });
 
   it('tells the caller nothing of a failure; the diagnostic log gets it', async () => {
-    const lines: string[] = [];
-    setLogSink((line) => lines.push(line));
-    setLogEnabled(true);
-    try {
-      AppInstallerModule.failure = new Error('no installer');
-      expect(() => installApp('/x.apk')).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(lines.join('\n')).toContain('no installer');
-    } finally {
-      setLogEnabled(false);
-      setLogSink(undefined);
-    }
+    const lines = captureLog();
+    AppInstallerModule.failure = new Error('no installer');
+    expect(() => installApp('/x.apk')).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lines.join('\n')).toContain('no installer');
   });
 });
 
