@@ -74,7 +74,7 @@ async function getOverhead({ client, axios }) {
   const agent = new http.Agent({ keepAlive: true });
   const bare = axios.create({ httpAgent: agent });
   const ourInstance = axios.create({ httpAgent: agent });
-  const api = new client.ApiClientClass(async () => ourInstance, undefined);
+  const api = new client.ApiClientClass(ourInstance, undefined);
   const headers = { language: 'en', 'X-Gravitee-Api-Key': '' };
   const params = { page: '1' };
   const ours = [];

@@ -451,13 +451,12 @@ describe('upload', () => {
 
   it('reports a whole percentage: 1 byte of 3 is 33', async () => {
     const client = new ApiClientClass(
-      async () =>
-        create({
-          adapter: async (config) => {
-            config.onUploadProgress?.({ loaded: 1, total: 3, bytes: 1, lengthComputable: true });
-            return { data: '{}', status: 200, statusText: 'OK', headers: {}, config };
-          },
-        }),
+      create({
+        adapter: async (config) => {
+          config.onUploadProgress?.({ loaded: 1, total: 3, bytes: 1, lengthComputable: true });
+          return { data: '{}', status: 200, statusText: 'OK', headers: {}, config };
+        },
+      }),
       files,
     );
     const reports: number[] = [];

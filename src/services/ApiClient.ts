@@ -149,10 +149,8 @@ export class ApiClientClass {
   cancelRequestController: CancelFunction[][] = emptySlots();
   mapRequestCancel = new Map<string, CancelFunction>();
 
-  private httpClient: Promise<AxiosInstance> | undefined;
-
   constructor(
-    private readonly loadHttp: () => Promise<AxiosInstance>,
+    private readonly http: AxiosInstance,
     private readonly files: FileTransfer,
   ) {}
 
@@ -165,9 +163,7 @@ export class ApiClientClass {
 
   getHeaderApi(): Record<string, string> {
     return {
-      [HeaderKeys.LANGUAGE]: textCatalogue.currentLanguage(),
-      [HeaderKeys.AUTHEN]: bearer(),
-      [HeaderKeys.X_KEY]: '',
+      ...this.getHeaderApiNoDevice(),
       [HeaderKeys.DEVICE_ID]: String(stored(DataSingletonKey.DEVICE_ID)),
     };
   }
@@ -182,9 +178,7 @@ export class ApiClientClass {
 
   getHeaderUploadFile(): Record<string, string> {
     return {
-      [HeaderKeys.LANGUAGE]: textCatalogue.currentLanguage(),
-      [HeaderKeys.AUTHEN]: bearer(),
-      [HeaderKeys.X_KEY]: '',
+      ...this.getHeaderApiNoDevice(),
       [HeaderKeys.CONTENT_TYPE]: HeaderValues.CONTENT_TYPE4,
     };
   }
@@ -205,8 +199,7 @@ export class ApiClientClass {
     mobileLoadingService.loading = loading;
     const signal = this.replaceSamePath(path, cancelSamePath);
     try {
-      const http = await this.http();
-      const response = await http.get(url, { headers: { ...headers }, params, signal });
+      const response = await this.http.get(url, { headers: { ...headers }, params, signal });
       mobileLoadingService.loading = false;
       if (!hasBody(response.data)) return {};
       trace(() => `=======> RESPONSE: ${json(redact(response.data))}`);
@@ -244,8 +237,7 @@ export class ApiClientClass {
         : headers;
     const signal = this.replaceSamePath(path, cancelSamePath, depth);
     try {
-      const http = await this.http();
-      const response = await http.post(url, payload, { headers: { ...sent }, signal });
+      const response = await this.http.post(url, payload, { headers: { ...sent }, signal });
       if (!keepLoading) mobileLoadingService.loading = false;
       if (!hasBody(response.data)) return {};
       trace(
@@ -285,8 +277,7 @@ export class ApiClientClass {
         if ('data' in part) form.append(part.name, part.data);
         else await this.files.appendFile(form, part.name, part);
       }
-      const http = await this.http();
-      const response = await http.post<string>(url, form, {
+      const response = await this.http.post<string>(url, form, {
         headers: { ...headers },
         timeout: UPLOAD_TIMEOUT_MS,
         responseType: 'text',
@@ -394,11 +385,6 @@ export class ApiClientClass {
     return controller.signal;
   }
 
-  private http(): Promise<AxiosInstance> {
-    this.httpClient ??= this.loadHttp();
-    return this.httpClient;
-  }
-
   // The depth index of the screen stack, which lives in the outer navigator's one route.
   private stackDepth(): number {
     try {
@@ -444,6 +430,6 @@ function withContentType(headers: Headers, type: string): Headers {
 }
 
 // The HTTP instance is made with the first request; the app itself sends none.
-export const ApiClient = new ApiClientClass(async () => create(), platformFiles);
+export const ApiClient = new ApiClientClass(create(), platformFiles);
 
 exposeClientForJourneys(ApiClient);
