@@ -1,14 +1,15 @@
 import * as Font from 'expo-font';
 import { log } from '@/core/log';
 
-// The faces are registered under the family names the app asks for; while they load the
-// browser holds the text back rather than showing a fallback face.
+// The faces some view sets, subset to the app's characters (`npm run assets`), under the family
+// names the app asks for. Light and Italic are not used, so the web never downloads them; while
+// the faces load the browser holds the text back rather than showing a fallback face.
+export const webFonts = {
+  HelveticaNeue: require('../assets/fonts/HelveticaNeue.woff2'),
+  'HelveticaNeue-Medium': require('../assets/fonts/HelveticaNeue-Medium.woff2'),
+  'HelveticaNeue-Bold': require('../assets/fonts/HelveticaNeue-Bold.woff2'),
+};
+
 export function registerFonts(): void {
-  Font.loadAsync({
-    HelveticaNeue: require('../assets/fonts/HelveticaNeue.ttf'),
-    'HelveticaNeue-Medium': require('../assets/fonts/HelveticaNeue-Medium.ttf'),
-    'HelveticaNeue-Light': require('../assets/fonts/HelveticaNeue-Light.ttf'),
-    'HelveticaNeue-Bold': require('../assets/fonts/HelveticaNeue-Bold.ttf'),
-    'HelveticaNeue-Italic': require('../assets/fonts/HelveticaNeue-Italic.ttf'),
-  }).catch((error: unknown) => log(error));
+  Font.loadAsync(webFonts).catch((error: unknown) => log(error));
 }
