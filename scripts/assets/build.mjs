@@ -1,15 +1,22 @@
-// Renders every picture of assets-src/art into src/assets/images, synthesises the click sounds,
-// writes the catalogues' file tables and draws docs/contact-sheet.png. `node scripts/assets/build.mjs [key ...]` renders only those keys.
+// Renders every picture of assets-src/art into src/assets/images (a PNG for Android and a WebP
+// for the web, compressed by compress.mjs), subsets the text faces (fonts.mjs), synthesises the
+// click sounds, writes the catalogues' file tables and draws docs/contact-sheet.png.
+// `node scripts/assets/build.mjs [key ...]` renders only those keys.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileOf, writeCatalogueTables } from './catalogue.mjs';
+import { fileOf, webFileOf, writeCatalogueTables } from './catalogue.mjs';
+import { compress } from './compress.mjs';
 import { buildContactSheet } from './contact-sheet.mjs';
-import { ROOT, encodePng, measure, rasterise } from './render.mjs';
+import { buildFonts } from './fonts.mjs';
+import { ROOT, measure, rasterise } from './render.mjs';
 import { buildSounds } from './sounds.mjs';
 import { pictures } from '../../assets-src/art/index.mjs';
 
 const BUDGET = 4 * 1024 * 1024;
 const OUT = join(ROOT, 'src', 'assets', 'images');
+
+const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(8);
+const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
 
 async function renderPicture(p) {
   const svg = p.svg({ measure });
@@ -18,14 +25,17 @@ async function renderPicture(p) {
   if ((p.w && raw.width !== p.w) || raw.height !== p.h) {
     throw new Error(`${p.key}: rendered ${raw.width}×${raw.height}, expected ${p.w ?? '?'}×${p.h}`);
   }
-  const png = await encodePng(raw.png, p.encode);
+  const { png, webp, palette, similarity } = await compress(raw.png);
   writeFileSync(join(OUT, fileOf(p.key)), png);
+  writeFileSync(join(OUT, webFileOf(p.key)), webp);
   return {
     key: p.key,
     file: fileOf(p.key),
     width: raw.width,
     height: raw.height,
     bytes: png.length,
+    webBytes: webp.length,
+    encoding: palette ? `palette ${similarity.toFixed(4)}` : 'lossless',
   };
 }
 
@@ -41,16 +51,20 @@ async function main() {
     const r = await renderPicture(p);
     done.push(r);
     console.log(
-      `${r.file.padEnd(28)} ${`${r.width}×${r.height}`.padStart(10)} ${(r.bytes / 1024).toFixed(1).padStart(8)} KB`,
+      `${r.file.padEnd(28)} ${`${r.width}×${r.height}`.padStart(10)} ${kb(r.bytes)} KB, WebP ${kb(r.webBytes)} KB, ${r.encoding}`,
     );
   }
   for (const file of await writeCatalogueTables()) console.log(`${file} written`);
   if (only.length) return;
 
   const total = done.reduce((s, r) => s + r.bytes, 0);
+  const web = done.reduce((s, r) => s + r.webBytes, 0);
   console.log(
-    `${done.length} pictures, ${(total / 1024 / 1024).toFixed(2)} MB in total (budget 4 MB)`,
+    `${done.length} pictures, ${mb(total)} MB in total (budget 4 MB), ${mb(web)} MB as WebP`,
   );
+  const fonts = await buildFonts();
+  for (const { file, bytes } of fonts.written) console.log(`${file.padEnd(28)} ${kb(bytes)} KB`);
+  console.log(`text faces subset to ${fonts.characters} characters`);
   if (total > BUDGET) {
     console.error('pictures exceed the 4 MB budget');
     process.exitCode = 1;

@@ -1,9 +1,10 @@
-// Writes the catalogues' file tables, src/catalogue/imageCatalogue.ts and soundCatalogue.ts,
+// Writes the catalogues' file tables, src/catalogue/imageFiles.ts, imageCatalogue.ts (the PNG
+// pictures, Android's), imageCatalogue.web.ts (the same pictures as WebP) and soundCatalogue.ts,
 // from the pictures of assets-src/art and the sounds of assets-src/sounds.json. Metro needs
 // every require to be a literal path, so each file name stands in the key's table and in its
 // require; writing both here keeps them in step. `--check` changes nothing and fails when a
 // written table is out of date.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import prettier from 'prettier';
 import { ROOT } from './render.mjs';
@@ -14,6 +15,7 @@ const HEADER = `// Written by \`npm run assets\` (scripts/assets/catalogue.mjs) 
 
 // The one file name that differs from its key: a hyphen, not an underscore.
 export const fileOf = (key) => (key === 'ic_loading_1' ? 'ic_loading-1.png' : `${key}.png`);
+export const webFileOf = (key) => fileOf(key).replace(/\.png$/, '.webp');
 
 export function soundKeys() {
   const cfg = JSON.parse(readFileSync(join(ROOT, 'assets-src', 'sounds.json'), 'utf8'));
@@ -26,18 +28,29 @@ const fileTable = (name, entries) =>
 const requires = (dir, entries) =>
   entries.map(([key, file]) => `  ${key}: require('../assets/${dir}/${file}'),`).join('\n');
 
-function imageSource() {
+function imageFilesSource() {
   const entries = pictures.map((p) => [p.key, fileOf(p.key)]);
   return `${HEADER}
-// The app's pictures by key.
-import type { ImageSourcePropType } from 'react-native';
-
+// The app's picture files by key.
 ${fileTable('imageFiles', entries)}
 
 export type ImageKey = keyof typeof imageFiles;
+`;
+}
+
+function imageSource(comment, fileName) {
+  return () => `${HEADER}
+// ${comment}
+import type { ImageSourcePropType } from 'react-native';
+import type { ImageKey } from './imageFiles';
+
+export { imageFiles, type ImageKey } from './imageFiles';
 
 export const imageCatalogue: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze({
-${requires('images', entries)}
+${requires(
+  'images',
+  pictures.map((p) => [p.key, fileName(p.key)]),
+)}
 });
 `;
 }
@@ -58,7 +71,12 @@ ${requires('raw', entries)}
 }
 
 const TABLES = {
-  'src/catalogue/imageCatalogue.ts': imageSource,
+  'src/catalogue/imageFiles.ts': imageFilesSource,
+  'src/catalogue/imageCatalogue.ts': imageSource("The app's pictures by key.", fileOf),
+  'src/catalogue/imageCatalogue.web.ts': imageSource(
+    "The app's pictures by key, for the web: the same pixels as WebP, which take less room.",
+    webFileOf,
+  ),
   'src/catalogue/soundCatalogue.ts': soundSource,
 };
 
@@ -69,7 +87,7 @@ export async function writeCatalogueTables({ check = false } = {}) {
     const path = join(ROOT, file);
     const options = { ...(await prettier.resolveConfig(path)), filepath: path };
     const text = await prettier.format(source(), options);
-    if (readFileSync(path, 'utf8') === text) continue;
+    if (existsSync(path) && readFileSync(path, 'utf8') === text) continue;
     stale.push(file);
     if (!check) writeFileSync(path, text);
   }

@@ -46,11 +46,9 @@ export function measure(text, size, weight = 700) {
   return measured.get(id);
 }
 
-// Lossless by default: soft gradients and glows band when quantised, and the files stay small.
-// A picture may ask for a 256-colour palette instead (`encode: { palette: true }`).
-export async function encodePng(png, { palette = false } = {}) {
-  const options = palette
-    ? { palette: true, colours: 256, dither: 1, effort: 10, compressionLevel: 9 }
-    : { compressionLevel: 9, adaptiveFiltering: true, palette: false };
-  return sharp(png).png(options).toBuffer();
+// Lossless, at fixed settings (the palette is scripts/assets/compress.mjs's choice).
+export async function encodePng(png) {
+  return sharp(png)
+    .png({ compressionLevel: 9, adaptiveFiltering: true, palette: false })
+    .toBuffer();
 }

@@ -2,56 +2,9 @@
 // of assets-src/: change those, not this file.
 // The app's pictures by key.
 import type { ImageSourcePropType } from 'react-native';
+import type { ImageKey } from './imageFiles';
 
-export const imageFiles = {
-  _clicker: '_clicker.png',
-  _home: '_home.png',
-  _splash: '_splash.png',
-  _trainging_tips: '_trainging_tips.png',
-  _whistle: '_whistle.png',
-  app_icon: 'app_icon.png',
-  bg_clicker: 'bg_clicker.png',
-  bg_home: 'bg_home.png',
-  bg_splash: 'bg_splash.png',
-  bg_train_tip: 'bg_train_tip.png',
-  bg_whistle: 'bg_whistle.png',
-  btn_clicker_off: 'btn_clicker_off.png',
-  btn_clicker_on: 'btn_clicker_on.png',
-  btn_come: 'btn_come.png',
-  btn_dog_click: 'btn_dog_click.png',
-  btn_dog_whistle: 'btn_dog_whistle.png',
-  btn_jump: 'btn_jump.png',
-  btn_leave_it: 'btn_leave_it.png',
-  btn_sit: 'btn_sit.png',
-  btn_spin: 'btn_spin.png',
-  btn_stay: 'btn_stay.png',
-  btn_train_tip: 'btn_train_tip.png',
-  btn_whistle_off: 'btn_whistle_off.png',
-  btn_whistle_on: 'btn_whistle_on.png',
-  ic_app: 'ic_app.png',
-  ic_back_black: 'ic_back_black.png',
-  ic_clicker: 'ic_clicker.png',
-  ic_close: 'ic_close.png',
-  ic_dog_1: 'ic_dog_1.png',
-  ic_dog_2: 'ic_dog_2.png',
-  ic_dog_home: 'ic_dog_home.png',
-  ic_dot_blue: 'ic_dot_blue.png',
-  ic_dot_origran: 'ic_dot_origran.png',
-  ic_husky: 'ic_husky.png',
-  ic_loading_1: 'ic_loading-1.png',
-  ic_loading: 'ic_loading.png',
-  ic_search: 'ic_search.png',
-  ic_train: 'ic_train.png',
-  ic_whistle: 'ic_whistle.png',
-  text_splash_1: 'text_splash_1.png',
-  text_splash_2: 'text_splash_2.png',
-  text_title_clicker: 'text_title_clicker.png',
-  text_title_dog_train: 'text_title_dog_train.png',
-  text_title_training_tip: 'text_title_training_tip.png',
-  text_title_whistle: 'text_title_whistle.png',
-} as const;
-
-export type ImageKey = keyof typeof imageFiles;
+export { imageFiles, type ImageKey } from './imageFiles';
 
 export const imageCatalogue: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze({
   _clicker: require('../assets/images/_clicker.png'),

@@ -1,0 +1,55 @@
+// Written by `npm run assets` (scripts/assets/catalogue.mjs) from the drawings and sounds
+// of assets-src/: change those, not this file.
+// The app's pictures by key, for the web: the same pixels as WebP, which take less room.
+import type { ImageSourcePropType } from 'react-native';
+import type { ImageKey } from './imageFiles';
+
+export { imageFiles, type ImageKey } from './imageFiles';
+
+export const imageCatalogue: Readonly<Record<ImageKey, ImageSourcePropType>> = Object.freeze({
+  _clicker: require('../assets/images/_clicker.webp'),
+  _home: require('../assets/images/_home.webp'),
+  _splash: require('../assets/images/_splash.webp'),
+  _trainging_tips: require('../assets/images/_trainging_tips.webp'),
+  _whistle: require('../assets/images/_whistle.webp'),
+  app_icon: require('../assets/images/app_icon.webp'),
+  bg_clicker: require('../assets/images/bg_clicker.webp'),
+  bg_home: require('../assets/images/bg_home.webp'),
+  bg_splash: require('../assets/images/bg_splash.webp'),
+  bg_train_tip: require('../assets/images/bg_train_tip.webp'),
+  bg_whistle: require('../assets/images/bg_whistle.webp'),
+  btn_clicker_off: require('../assets/images/btn_clicker_off.webp'),
+  btn_clicker_on: require('../assets/images/btn_clicker_on.webp'),
+  btn_come: require('../assets/images/btn_come.webp'),
+  btn_dog_click: require('../assets/images/btn_dog_click.webp'),
+  btn_dog_whistle: require('../assets/images/btn_dog_whistle.webp'),
+  btn_jump: require('../assets/images/btn_jump.webp'),
+  btn_leave_it: require('../assets/images/btn_leave_it.webp'),
+  btn_sit: require('../assets/images/btn_sit.webp'),
+  btn_spin: require('../assets/images/btn_spin.webp'),
+  btn_stay: require('../assets/images/btn_stay.webp'),
+  btn_train_tip: require('../assets/images/btn_train_tip.webp'),
+  btn_whistle_off: require('../assets/images/btn_whistle_off.webp'),
+  btn_whistle_on: require('../assets/images/btn_whistle_on.webp'),
+  ic_app: require('../assets/images/ic_app.webp'),
+  ic_back_black: require('../assets/images/ic_back_black.webp'),
+  ic_clicker: require('../assets/images/ic_clicker.webp'),
+  ic_close: require('../assets/images/ic_close.webp'),
+  ic_dog_1: require('../assets/images/ic_dog_1.webp'),
+  ic_dog_2: require('../assets/images/ic_dog_2.webp'),
+  ic_dog_home: require('../assets/images/ic_dog_home.webp'),
+  ic_dot_blue: require('../assets/images/ic_dot_blue.webp'),
+  ic_dot_origran: require('../assets/images/ic_dot_origran.webp'),
+  ic_husky: require('../assets/images/ic_husky.webp'),
+  ic_loading_1: require('../assets/images/ic_loading-1.webp'),
+  ic_loading: require('../assets/images/ic_loading.webp'),
+  ic_search: require('../assets/images/ic_search.webp'),
+  ic_train: require('../assets/images/ic_train.webp'),
+  ic_whistle: require('../assets/images/ic_whistle.webp'),
+  text_splash_1: require('../assets/images/text_splash_1.webp'),
+  text_splash_2: require('../assets/images/text_splash_2.webp'),
+  text_title_clicker: require('../assets/images/text_title_clicker.webp'),
+  text_title_dog_train: require('../assets/images/text_title_dog_train.webp'),
+  text_title_training_tip: require('../assets/images/text_title_training_tip.webp'),
+  text_title_whistle: require('../assets/images/text_title_whistle.webp'),
+});
