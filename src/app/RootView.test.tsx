@@ -13,6 +13,7 @@ import { EncryptedStore, entryName } from '@/services/EncryptedStore';
 import { elapse } from '@/test/elapse';
 import { recordingAlert } from '@/test/recordingDialogs';
 import { advance } from '@/test/renderScreen';
+import { FALLBACK_MS } from '@/ui/afterFirstPaint';
 import type { NotificationBanner } from '@/ui/NotificationBanner';
 import { NotificationType } from '@/ui/NotificationBanner';
 import { AppConstants } from './AppConstants';
@@ -30,6 +31,8 @@ import {
   setAlertBase,
 } from './rootHandles';
 import { RootView, onBackgroundMessage, showBaseAlert } from './RootView';
+
+const stored = (key: string): unknown => DataSingleton.dataManager[key];
 
 function stackNames(): string[] {
   const stack = NavigationService.getNavigator()?.getRootState()?.routes[0]?.state;
@@ -110,13 +113,31 @@ describe('root view navigation', () => {
   );
 });
 
+// One animation frame on the fake clock: the start-up waits until the first drawing is painted.
+const FRAME_MS = 16;
+
 describe('root view start-up', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => cleanup());
+
   it('creates the ads manager after its first drawing, which requests the first interstitial', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick'] });
     render(<RootView />);
-    await act(async () => {});
+    await advance(FRAME_MS);
     expect(AdsManager.currentIntance).toBeDefined();
     expect(interstitialClient.requests).toEqual([true]);
+  });
+
+  it('starts nothing before the first paint, then both sequences', async () => {
+    render(<RootView />);
+    await act(async () => {});
+    expect(screen.getByTestId(ScreenName.SPLASH)).toBeTruthy();
+    expect(DataSingleton.dataManager).toEqual({});
+    expect(messaging.permissionRequests).toBe(0);
+    expect(appState.listenerCount() + networkState.listenerCount()).toBe(0);
+    await advance(FRAME_MS);
+    expect(stored(DataSingletonKey.DEVICE_ID)).toBe('5a1f0c3e9b7d2468');
+    expect(stored(DataSingletonKey.FIREBASE_KEY)).toBe('fake-registration-token');
+    expect(messaging.permissionRequests).toBe(1);
   });
 });
 
@@ -136,11 +157,9 @@ let unmountRoot: () => void = () => {};
 async function startRoot(): Promise<RootView> {
   const ref = React.createRef<RootView>();
   unmountRoot = render(<RootView ref={ref} />).unmount;
-  await advance(0);
+  await advance(FRAME_MS);
   return ref.current as RootView;
 }
-
-const stored = (key: string): unknown => DataSingleton.dataManager[key];
 
 rootDescribe('root view start-up and push messaging', () => {
   it('sets every handle and runs both start-up sequences', async () => {
@@ -248,7 +267,7 @@ rootDescribe('root view removed during start-up', () => {
     const { unmount } = render(<RootView ref={ref} />);
     const root = ref.current as RootView;
     unmount();
-    await advance(0);
+    await advance(FALLBACK_MS);
     expect(DataSingleton.dataManager).toEqual({});
     expect(root._taskInterval).toBeUndefined();
     expect(appState.listenerCount() + networkState.listenerCount()).toBe(0);

@@ -19,6 +19,7 @@ import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
 import { getDeviceinfor } from '@/services/DeviceInfo';
 import { EncryptedStore } from '@/services/EncryptedStore';
+import { afterFirstPaint } from '@/ui/afterFirstPaint';
 import { AlertDialog } from '@/ui/AlertDialog';
 import { CommonPopup } from '@/ui/CommonPopup';
 import { ConnectMessage } from '@/ui/ConnectMessage';
@@ -143,17 +144,21 @@ export class RootView extends React.Component<object, RootViewState> {
   private messageSubscriptions: (() => void)[] = [];
   private readonly timers = new OwnedTimers();
   private removed = false;
+  private cancelStartUp: (() => void) | undefined;
 
   // React offers no moment before the first drawing that is undone on removal, and the drawing
-  // never waits for that sequence anyway: both sequences start as the first drawing is committed,
-  // the earlier one first.
+  // never waits for that sequence anyway: both sequences start, the earlier one first, once the
+  // first drawing is on screen, so none of their work delays the splash screen's first paint.
   componentDidMount(): void {
-    this.beforeFirstDrawing().catch((error: unknown) => log('start-up', error));
-    this.afterFirstDrawing().catch((error: unknown) => log('start-up', error));
+    this.cancelStartUp = afterFirstPaint(() => {
+      this.beforeFirstDrawing().catch((error: unknown) => log('start-up', error));
+      this.afterFirstDrawing().catch((error: unknown) => log('start-up', error));
+    });
   }
 
   componentWillUnmount(): void {
     this.removed = true;
+    this.cancelStartUp?.();
     this.stopTaskInterval();
     this.resumeSubscription?.remove();
     this.pauseSubscription?.remove();
