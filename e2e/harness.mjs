@@ -55,13 +55,14 @@ export async function closeAll() {
 
 // Opens the app at `path` in a fresh browser context with a phone-sized viewport. The export's
 // service worker is blocked unless `serviceWorkers: 'allow'`, so that a journey sees the network
-// as the page uses it.
+// as the page uses it. `origin` opens another server's page instead of the app's.
 export async function openApp({
   width = 390,
   height = 844,
   path = '/',
   init,
   serviceWorkers = 'block',
+  origin,
 } = {}) {
   const { server, browser } = await start();
   const context = await browser.newContext({
@@ -82,7 +83,7 @@ export async function openApp({
       errors.push(`console.warn: ${message.text()}`);
     }
   });
-  await page.goto(server.url + path);
+  await page.goto((origin ?? server.url) + path);
   return {
     page,
     errors,
