@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
+// The asset files Expo's rules let `require()` load, plus WOFF2, which Metro bundles as an asset
+// too (metro.config.js).
+const assetRequires = expoConfig
+  .map((entry) => entry.rules?.['@typescript-eslint/no-require-imports']?.[1]?.allow)
+  .find(Boolean);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -46,6 +52,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+      '@typescript-eslint/no-require-imports': ['warn', { allow: [...assetRequires, '\\.woff2$'] }],
     },
   },
   {

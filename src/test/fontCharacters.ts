@@ -58,13 +58,15 @@ function readFormat12(font: Buffer, at: number, codes: Set<number>): void {
 }
 
 // The TrueType font inside a WOFF2 file. Expo's jest setup installs a UTF-8-only TextDecoder,
-// while the decoder's start-up asks for a UTF-16 one, so node's stands in while it loads.
+// while the decoder's start-up asks for a UTF-16 one, so node's stands in while it loads. The
+// bytes are copied into this realm's Uint8Array: under jsdom the decoder rejects node's Buffer.
 export async function sfntOfWoff2(woff2: Buffer): Promise<Buffer> {
   const expoDecoder = globalThis.TextDecoder;
   globalThis.TextDecoder = NodeTextDecoder as typeof globalThis.TextDecoder;
   try {
-    const decompress = require('wawoff2/decompress') as typeof import('wawoff2/decompress');
-    return Buffer.from(await decompress(woff2));
+    const decompress =
+      jest.requireActual<typeof import('wawoff2/decompress')>('wawoff2/decompress');
+    return Buffer.from(await decompress(new Uint8Array(woff2)));
   } finally {
     globalThis.TextDecoder = expoDecoder;
   }
