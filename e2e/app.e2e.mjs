@@ -23,12 +23,13 @@ journey(
     assert.ok(waited > 1500 && waited < 5000, `home appeared after ${waited} ms`);
     assert.equal(await page.getByTestId('SplashScreen').count(), 0);
     assert.deepEqual(await screenViews(page), ['HomeScreen']);
-    // The app's own faces are in use: the browser never falls back to its default serif.
+    // The app's own faces are in use: the browser never falls back to its default serif. The
+    // faces no view sets are not registered on the web, so they are never downloaded.
     const families = [
       'HelveticaNeue',
       'HelveticaNeue-Medium',
-      'HelveticaNeue-Light',
       'HelveticaNeue-Bold',
+      'HelveticaNeue-Light',
       'HelveticaNeue-Italic',
     ];
     const loaded = await page.evaluate(
@@ -38,7 +39,7 @@ journey(
         ),
       families,
     );
-    assert.deepEqual(loaded, [1, 1, 1, 1, 1], 'each family is registered with its font file');
+    assert.deepEqual(loaded, [1, 1, 1, 0, 0], 'each used family is registered with its font file');
 
     // Back from the bottom screen leaves the app; it never returns to the splash screen.
     await page.goBack();
