@@ -17,7 +17,7 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|react-native-.*|@noble/.*|@scure/.*))',
   ],
   // Before the preset's own asset transform, which makes every asset the same value.
-  transform: { '\\.(png|wav)$': '<rootDir>/src/test/assetFileTransformer.js' },
+  transform: { '\\.(png|webp|wav)$': '<rootDir>/src/test/assetFileTransformer.js' },
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   restoreMocks: true,
   clearMocks: true,
