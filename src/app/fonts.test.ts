@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildLanguageMap } from '@/catalogue/textCatalogue';
 import { mappedCharacters, sfntOfWoff2 } from '@/test/fontCharacters';
+import { FontFamily } from '@/ui/FontFamily';
 
 const FONTS = join(__dirname, '..', 'assets', 'fonts');
 const ANDROID_FACES = ['', '-Medium', '-Light', '-Bold', '-Italic'].map(
@@ -45,5 +46,31 @@ describe('the subset text faces', () => {
       // The name table's UTF-16 texts read as Latin-1 once their zero bytes go.
       expect(sfnt.toString('latin1').replace(/\0/g, '')).toContain('SIL Open Font License');
     }
+  });
+});
+
+// The families some view's source sets through `FontFamily`.
+function familiesInUse(): string[] {
+  const src = join(__dirname, '..');
+  const sources = readdirSync(src, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map((file) => readFileSync(join(src, file), 'utf8'));
+  const used = sources.flatMap((text) =>
+    [...text.matchAll(/FontFamily\.(\w+)/g)].map((match) => match[1]),
+  );
+  return [...new Set(used)].map((key) => FontFamily[key as keyof typeof FontFamily]).sort();
+}
+
+describe('the web faces', () => {
+  it('are the faces some view sets, each registered under its family name', () => {
+    const registered = [
+      ...readFileSync(join(__dirname, 'fonts.web.ts'), 'utf8').matchAll(
+        /'?([\w-]+)'?: require\('\.\.\/assets\/fonts\/([\w-]+)\.woff2'\)/g,
+      ),
+    ];
+    expect(registered.every(([, family, file]) => family === file)).toBe(true);
+    const families = registered.map(([, family]) => family).sort();
+    expect(families).toEqual(familiesInUse());
+    expect(families.map((family) => `${family}.woff2`).sort()).toEqual([...WEB_FACES].sort());
   });
 });
