@@ -11,7 +11,7 @@ const ICON_SOURCE = 'src/assets/images/app_icon.png';
 const ICON_SIZES = [192, 512];
 export const WORKER_FILE = 'sw.js';
 // The browser build's route table, whose paths are the app's own addresses.
-export const LINKING_FILE = 'src/app/navigation/linking.web.ts';
+export const LINKING_FILE = 'src/app/routes/linking.web.ts';
 
 export async function finishExport(dir) {
   await writeIcons(dir);
