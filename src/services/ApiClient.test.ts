@@ -406,7 +406,13 @@ describe('upload', () => {
       'an answer that is not JSON',
       (_q: http.IncomingMessage, s: http.ServerResponse) => s.end('<html>'),
     ],
-    ['an error status', answerJson({ ok: false }, 500)],
+    [
+      'an error status without JSON',
+      (_q: http.IncomingMessage, s: http.ServerResponse) => {
+        s.writeHead(500);
+        s.end('Internal Server Error');
+      },
+    ],
   ])('gives nothing for %s', async (_case, answer) => {
     handler = answer;
     const result = ApiClient.requestUploadFiles(

@@ -5,6 +5,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { PopupEvent } from '@/app/rootHandles';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { isLogEnabled, log } from '@/core/log';
+import { maxAnswerBytes, requestTimeoutMs } from '@/core/settings';
 import { files as platformFiles } from '@/platform/files';
 import type { FileTransfer } from '@/platform/files/types';
 import {
@@ -20,6 +21,7 @@ import {
   type UploadPart,
 } from './api/definitions';
 import { isRecord, postPayload } from './api/encodeBody';
+import { exchange, type Limits } from './api/exchange';
 import { exposeClientForJourneys } from './api/journeyHandle';
 import { redact, redactAddress, redactHeaders, redactParts } from './api/redact';
 
@@ -79,9 +81,15 @@ function json(value: unknown): string {
   }
 }
 
-// Lines that redact a body are built only while the log is on.
+// Lines that redact a body are built only while the log is on, and a line that cannot be built
+// is left out: describing a request never fails it.
 function trace(line: () => string): void {
-  if (isLogEnabled()) log(line());
+  if (!isLogEnabled()) return;
+  try {
+    log(line());
+  } catch {
+    log('(line left out)');
+  }
 }
 
 function hasBody(data: unknown): boolean {
@@ -152,6 +160,10 @@ export class ApiClientClass {
   constructor(
     private readonly http: AxiosInstance,
     private readonly files: FileTransfer,
+    private readonly limits: Limits = {
+      timeoutMs: requestTimeoutMs(),
+      maxAnswerBytes: maxAnswerBytes(),
+    },
   ) {}
 
   getHeadeLogin(): Record<string, string> {
@@ -197,9 +209,14 @@ export class ApiClientClass {
     trace(() => `=======> PARAMS: ${json(redact(params))}`);
     trace(() => `=======> HEADER: ${json(redactHeaders(headers))}`);
     mobileLoadingService.loading = loading;
-    const signal = this.replaceSamePath(path, cancelSamePath);
+    const controller = this.replaceSamePath(path, cancelSamePath);
     try {
-      const response = await this.http.get(url, { headers: { ...headers }, params, signal });
+      const response = await exchange(
+        this.http,
+        { method: 'get', url, headers: { ...headers }, params },
+        controller,
+        this.limits,
+      );
       mobileLoadingService.loading = false;
       if (!hasBody(response.data)) return {};
       trace(() => `=======> RESPONSE: ${json(redact(response.data))}`);
@@ -235,9 +252,14 @@ export class ApiClientClass {
       typeof payload === 'string' && bodyType === BodyType.URLENCODED
         ? withContentType(headers, HeaderValues.CONTENT_TYPE3)
         : headers;
-    const signal = this.replaceSamePath(path, cancelSamePath, depth);
+    const controller = this.replaceSamePath(path, cancelSamePath, depth);
     try {
-      const response = await this.http.post(url, payload, { headers: { ...sent }, signal });
+      const response = await exchange(
+        this.http,
+        { method: 'post', url, data: payload, headers: { ...sent } },
+        controller,
+        this.limits,
+      );
       if (!keepLoading) mobileLoadingService.loading = false;
       if (!hasBody(response.data)) return {};
       trace(
@@ -277,16 +299,25 @@ export class ApiClientClass {
         if ('data' in part) form.append(part.name, part.data);
         else await this.files.appendFile(form, part.name, part);
       }
-      const response = await this.http.post<string>(url, form, {
-        headers: { ...headers },
-        timeout: UPLOAD_TIMEOUT_MS,
-        responseType: 'text',
-        transformResponse: (data: string) => data,
-        onUploadProgress: ({ loaded, total }) => {
-          if (onProgress && total) onProgress(Math.floor((loaded / total) * 100));
+      // Any status is a response: an error status's JSON body is the caller's answer too.
+      const response = await exchange<string>(
+        this.http,
+        {
+          method: 'post',
+          url,
+          data: form,
+          headers: { ...headers },
+          responseType: 'text',
+          transformResponse: (data: string) => data,
+          onUploadProgress: ({ loaded, total }) => {
+            if (onProgress && total) onProgress(Math.floor((loaded / total) * 100));
+          },
         },
-      });
-      // A body that is not JSON fails the upload like an error status.
+        new AbortController(),
+        { ...this.limits, timeoutMs: UPLOAD_TIMEOUT_MS },
+        () => true,
+      );
+      // A body that is not JSON fails the upload.
       const body: unknown = JSON.parse(response.data);
       mobileLoadingService.loading = false;
       log('=======> RESPONSE: ', { status: response.status });
@@ -368,21 +399,14 @@ export class ApiClientClass {
   }
 
   // Cancels the earlier request to the path when asked, and registers the new request's cancel
-  // function: by path when asked, and by the depth of the screen that made it (POST only). A
-  // request that neither registry holds goes without one.
-  private replaceSamePath(
-    path: string,
-    cancelSamePath: boolean,
-    depth = 0,
-  ): AbortSignal | undefined {
+  // function: by path when asked, and by the depth of the screen that made it (POST only).
+  private replaceSamePath(path: string, cancelSamePath: boolean, depth = 0): AbortController {
     if (cancelSamePath) this.mapRequestCancel.get(path)?.();
-    const byDepth = depth > 0 && depth < DEPTH_SLOTS;
-    if (!cancelSamePath && !byDepth) return undefined;
     const controller = new AbortController();
     const cancel: CancelFunction = () => controller.abort();
     if (cancelSamePath) this.mapRequestCancel.set(path, cancel);
-    if (byDepth) this.cancelRequestController[depth].push(cancel);
-    return controller.signal;
+    if (depth > 0 && depth < DEPTH_SLOTS) this.cancelRequestController[depth].push(cancel);
+    return controller;
   }
 
   // The depth index of the screen stack, which lives in the outer navigator's one route.
