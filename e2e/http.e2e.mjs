@@ -23,7 +23,7 @@ function answer(request, body, response) {
         carriesMegabyte: body.includes(MEGABYTE),
       }),
     );
-  } else if (pathname === '/slow') {
+  } else if (pathname === '/slow' || pathname === '/held-file') {
     held.push(response);
   } else if (pathname === '/megabyte') {
     response.end(MEGABYTE);
@@ -133,6 +133,53 @@ test('a file downloaded once is there after a reload and uploads with rising pro
     [...upload.reports].sort((a, b) => a - b),
   );
   assert.equal(upload.reports.at(-1), 100);
+});
+
+test('a file counts as downloaded only once whole: shared while running, gone after a reload', async () => {
+  held.length = 0;
+  const started = inPage(() => {
+    const { ApiClient } = window.tarnivo;
+    window.done = [];
+    const record = (...call) => window.done.push(call);
+    return Promise.all([
+      ApiClient.requestDownloadFile('/held-file', 'whole.bin', record),
+      ApiClient.requestDownloadFile('/held-file', 'whole.bin', record),
+    ]);
+  });
+  await started;
+  await client.page.waitForFunction(() => window.done !== undefined);
+  while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  const [response] = held.splice(0);
+  response.writeHead(200, { 'Content-Length': String(MEGABYTE.length) });
+  response.write(MEGABYTE.subarray(0, 1024));
+  assert.equal(await inPage(() => window.tarnivo.files.exists('/documents/whole.bin')), false);
+
+  // The page goes away mid-download: what it wrote does not count.
+  await client.page.reload();
+  await client.page.waitForFunction(() => window.tarnivo !== undefined);
+  response.destroy();
+  assert.equal(await inPage(() => window.tarnivo.files.exists('/documents/whole.bin')), false);
+
+  const again = inPage(
+    () =>
+      new Promise((resolve) => {
+        const calls = [];
+        const { ApiClient } = window.tarnivo;
+        const record = (...call) => {
+          calls.push(call);
+          if (calls.length === 2) resolve(calls);
+        };
+        ApiClient.requestDownloadFile('/held-file', 'whole.bin', record);
+        ApiClient.requestDownloadFile('/held-file', 'whole.bin', record);
+      }),
+  );
+  while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  assert.equal(held.length, 1, 'one transfer for both calls');
+  held.splice(0)[0].end(MEGABYTE);
+  assert.deepEqual(await again, [
+    [100, '/documents/whole.bin'],
+    [100, '/documents/whole.bin'],
+  ]);
 });
 
 test('a failed download leaves no file; pictures land in the download directory', async () => {

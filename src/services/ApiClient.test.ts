@@ -496,11 +496,11 @@ describe('downloads', () => {
     expect(files.downloads[0].notice).toBeUndefined();
   });
 
-  it('hands an application package to the download manager under the camera directory', async () => {
+  it("hands an application package to the download manager into the app's own storage", async () => {
     handler = (_request, response) => response.end(bytes);
     const done = called();
     await ApiClient.requestDownloadFile(`${base}/app`, 'tarnivo', done.callback, true);
-    const path = join(files.dirs.camera, 'apk', 'tarnivo.apk');
+    const path = join(files.dirs.packages, 'tarnivo.apk');
     await waitFor(() => done.calls.length > 0);
     expect(done.calls).toEqual([[100, path]]);
     expect(files.downloads[0]).toMatchObject({
@@ -514,7 +514,7 @@ describe('downloads', () => {
   });
 
   it('calls back at once for a file that exists and downloads nothing', async () => {
-    const path = join(files.dirs.camera, 'apk', 'tarnivo.apk');
+    const path = join(files.dirs.packages, 'tarnivo.apk');
     placeFile(path);
     const done = called();
     await ApiClient.requestDownloadFile(`${base}/app`, 'tarnivo', done.callback, true);

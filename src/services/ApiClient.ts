@@ -7,7 +7,7 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import { isLogEnabled, log } from '@/core/log';
 import { maxAnswerBytes, requestTimeoutMs } from '@/core/settings';
 import { files as platformFiles } from '@/platform/files';
-import type { FileTransfer } from '@/platform/files/types';
+import type { DownloadRequest, FileTransfer } from '@/platform/files/types';
 import {
   BodyType,
   HeaderKeys,
@@ -156,6 +156,8 @@ export function getLinkAvatar(value: unknown): string {
 export class ApiClientClass {
   cancelRequestController: CancelFunction[][] = emptySlots();
   mapRequestCancel = new Map<string, CancelFunction>();
+  // Downloads under way, by target path.
+  private transfers = new Map<string, Promise<string>>();
 
   constructor(
     private readonly http: AxiosInstance,
@@ -341,25 +343,20 @@ export class ApiClientClass {
       log('download image error', `not a file name: ${name}`);
       return;
     }
-    const { camera, documents } = this.files.dirs;
-    const path = isPackage ? `${camera}/apk/${name}.apk` : `${documents}/${name}`;
-    if (await this.files.exists(path)) {
-      onDone?.(100, path);
-      return;
-    }
-    this.files
-      .download({
+    const { packages, documents } = this.files.dirs;
+    const path = isPackage ? `${packages}/${name}.apk` : `${documents}/${name}`;
+    await this.transferOnce(
+      {
         url: fileAddress,
         path,
         headers: { [HeaderKeys.TRANSFER_ENCODING]: HeaderValues.TRANSFER_ENCODING },
         notice: isPackage
           ? { title: name, description: 'Downloading...', mime: PACKAGE_MIME }
           : undefined,
-      })
-      .then(
-        (saved) => onDone?.(100, saved),
-        (error: unknown) => log('download image error', errorMessage(error)),
-      );
+      },
+      onDone,
+      (error) => log('download image error', errorMessage(error)),
+    );
   }
 
   async requestDownloadFiles(
@@ -370,14 +367,31 @@ export class ApiClientClass {
     if (!isFileName(name)) return;
     const { downloads } = this.files.dirs;
     const path = name.includes('.jpg') ? `${downloads}/${name}` : `${downloads}/${name}.jpg`;
-    if (await this.files.exists(path)) {
+    await this.transferOnce(
+      { url: fileAddress, path, headers: this.getHeaderUploadFile() },
+      onDone,
+      () => undefined,
+    );
+  }
+
+  // A file that is there is reported at once. Otherwise its download starts, and a second call
+  // for the same file while it runs waits for that download rather than start another.
+  private async transferOnce(
+    request: DownloadRequest,
+    onDone: DownloadCallback | undefined,
+    onFail: (error: unknown) => void,
+  ): Promise<void> {
+    const { path } = request;
+    if (!this.transfers.has(path) && (await this.files.exists(path))) {
       onDone?.(100, path);
       return;
     }
-    this.files.download({ url: fileAddress, path, headers: this.getHeaderUploadFile() }).then(
-      (saved) => onDone?.(100, saved),
-      () => undefined,
-    );
+    let running = this.transfers.get(path);
+    if (!running) {
+      running = this.files.download(request).finally(() => this.transfers.delete(path));
+      this.transfers.set(path, running);
+    }
+    running.then((saved) => onDone?.(100, saved), onFail);
   }
 
   // The root view's first step on every navigation change: when the stack became shallower, the
@@ -396,6 +410,7 @@ export class ApiClientClass {
   reset(): void {
     this.cancelRequestController = emptySlots();
     this.mapRequestCancel = new Map();
+    this.transfers = new Map();
   }
 
   // Cancels the earlier request to the path when asked, and registers the new request's cancel
