@@ -667,6 +667,8 @@ describe('diagnostic log', () => {
       undefined,
       base,
     );
+    handler = (_request, response) => response.end('u-secret');
+    await ApiClient.requestUploadFiles('/up', [], {}, undefined, base);
     handler = answerJson({ password: 'error-secret' }, 400);
     await ApiClient.requestPost('/bad', {}, headers, BodyType.RAW, false, base);
     await ApiClient.requestGet('/me', {}, {}, false, base.replace('//', '//ana:info-secret@'));

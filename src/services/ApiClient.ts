@@ -92,6 +92,16 @@ function trace(line: () => string): void {
   }
 }
 
+// An upload's answer read as JSON. A body that is not JSON fails the upload; the parser's own
+// message would quote the body, which may carry a credential, into the log.
+function parseAnswer(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new Error('the answer is not JSON');
+  }
+}
+
 function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '';
 }
@@ -319,8 +329,7 @@ export class ApiClientClass {
         { ...this.limits, timeoutMs: UPLOAD_TIMEOUT_MS },
         () => true,
       );
-      // A body that is not JSON fails the upload.
-      const body: unknown = JSON.parse(response.data);
+      const body = parseAnswer(response.data);
       mobileLoadingService.loading = false;
       log('=======> RESPONSE: ', { status: response.status });
       trace(() => `=======> RESPONSE: ${json(redact(body))}`);
