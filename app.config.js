@@ -24,6 +24,7 @@ module.exports = ({ config }) => {
   const plugins = [
     ['./plugins/withMainComponentName', { name: manifest.name }],
     './plugins/withPackageProviderPaths',
+    './plugins/withOwnRedirects',
     ['expo-font', { fonts: fontFiles }],
     ['react-native-google-mobile-ads', { androidAppId: androidAdsAppId, iosAppId: iosAdsAppId }],
     // The clicker and whistle play in the foreground only, from WAV and oscillators: no background

@@ -104,6 +104,19 @@ function checkProviderPaths(android) {
   assert.deepEqual(entries, ['files-path apk/']);
 }
 
+// React Native's HTTP stack follows no redirect itself, so the HTTP client sees each one and
+// refuses one to another origin, as it does on every platform.
+function checkOwnRedirects(android) {
+  const application = findFile(join(android, 'app/src/main/java'), 'MainApplication.kt');
+  assert.ok(application, 'MainApplication.kt not generated');
+  const source = readFileSync(application, 'utf8');
+  assert.match(source, /^import com\.facebook\.react\.modules\.network\.NetworkingModule$/m);
+  assert.match(
+    source,
+    /super\.onCreate\(\)\n\s*NetworkingModule\.setCustomClientBuilder \{ builder ->\n\s*builder\.followRedirects\(false\)\.followSslRedirects\(false\)\n\s*\}/,
+  );
+}
+
 // Generates the Android project afresh with the given settings on top of the environment.
 function prebuild(settings) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings };
@@ -211,6 +224,7 @@ try {
   check("the file provider serves only the app's package directory", () =>
     checkProviderPaths(android),
   );
+  check('the HTTP client sees every redirect itself', () => checkOwnRedirects(android));
 
   check('notifications may show on Android 13 and later', () => {
     assert.match(manifest, /android\.permission\.POST_NOTIFICATIONS/);

@@ -57,8 +57,9 @@ function nextHop(config: AxiosRequestConfig, status: number, url: string): Axios
 // Sends one request within its limits: the whole exchange ends after `timeoutMs` through the
 // request's own abort signal, an answer larger than the cap fails, and the HTTP library is told
 // to follow no redirect, so that a redirect to another origin, which would carry the client's
-// headers and body there, is refused here. Stacks that follow redirects inside themselves (a
-// browser's XMLHttpRequest) keep their own rules.
+// headers and body there, is refused here. On Android the app's build tells React Native's HTTP
+// stack the same (plugins/withOwnRedirects.js); a browser's XMLHttpRequest follows redirects
+// inside itself, under the browser's own rules.
 export async function exchange<T>(
   http: AxiosInstance,
   config: AxiosRequestConfig,
