@@ -134,8 +134,15 @@ function adversarial() {
   const addresses = ['?', '&', '=', '?a', '#', '&a=', 'eyJ', 'eyJa.', '@', '%', 'a=b&'].map(
     (unit) => `http://x/${fill(unit)}`,
   );
-  addresses.push(`http://${fill('a')}@x/`, `http://x/?${fill('token=')}`);
-  const texts = ['a=', '&', '=', 'eyJ', 'eyJa.', 'eyJa.b', '{', '[', 'a=b&', ' '].map(fill);
+  addresses.push(
+    `http://${fill('a')}@x/`,
+    `http://x/?${fill('token=')}`,
+    `http://x/?q=Bearer${fill('+')}`,
+  );
+  const texts = ['a=', '&', '=', 'eyJ', 'eyJa.', 'eyJa.b', '{', '[', 'a=b&', ' ', 'bearer '].map(
+    fill,
+  );
+  texts.push(`Bearer${fill(' ')}`, `bearer ${fill('\t')}.`);
   const wide = Object.fromEntries(Array.from({ length: SIZE / 10 }, (_, i) => [`key${i}`, i]));
   const bodies = [
     ...texts,

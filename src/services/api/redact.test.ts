@@ -36,6 +36,8 @@ const cases: [string, () => unknown, string][] = [
   ['refresh_token deep inside', () => redact({ a: [{ b: { refresh_token: 's-r' } }] }), 's-r'],
   ['a JWT under an innocent name', () => redact({ note: JWT }), 'c2lnbmF0'],
   ['a JWT inside a text', () => redact({ note: `use ${JWT} now` }), 'c2lnbmF0'],
+  ['a bearer value under an innocent name', () => redact({ note: 'Bearer s-bearer' }), 's-bearer'],
+  ['a bearer value in any header', () => redactHeaders({ 'X-Forward': 'bearer s-fw' }), 's-fw'],
   ['a form-encoded password', () => redact('user=ana&password=s-form'), 's-form'],
   ['a form-encoded pin', () => redact('user=ana&pin=1234'), '1234'],
   ['an escaped form name', () => redact('user=ana&pass%77ord=s-escaped'), 's-escaped'],

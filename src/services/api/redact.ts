@@ -42,9 +42,12 @@ export function isCredentialName(name: string): boolean {
 // look-behind lets a match start only where a run of token characters starts, which keeps the
 // search linear.
 const JWT = /(?<![\w-])eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+// A bearer credential written out in a text ("Bearer abc…"), whatever holds it.
+const BEARER = /\bbearer\s+[\w.~+/=-]+/gi;
 
 function maskTokens(text: string): string {
-  return text.includes('eyJ') ? text.replace(JWT, MASK) : text;
+  const withoutJwt = text.includes('eyJ') ? text.replace(JWT, MASK) : text;
+  return withoutJwt.replace(BEARER, `Bearer ${MASK}`);
 }
 
 // A form-encoded text (`name=value&…`): the values of credential names masked.
