@@ -5,7 +5,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { create } from 'axios';
-import { mobileLoadingService } from '@/app/mobileLoadingService';
+import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { files } from '@/platform/files/fake';
 import { captureLog } from '@/test/resetProcessState';
 import { ApiClientClass, BodyType } from './ApiClient';
