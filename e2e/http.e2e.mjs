@@ -9,6 +9,25 @@ const MEGABYTE = Buffer.alloc(1 << 20, 7);
 const held = [];
 let client;
 
+// An answer of 4 GB, written as fast as the browser reads it, until it is out or the browser has
+// gone; `hugeWritten` counts what went out.
+const HUGE = 4 * 2 ** 30;
+let hugeWritten = 0;
+function streamHuge(request, response) {
+  const chunk = Buffer.alloc(64 << 10, 0x61);
+  response.writeHead(200, { 'Content-Type': 'application/json' });
+  const pump = () => {
+    while (hugeWritten < HUGE && !response.destroyed) {
+      hugeWritten += chunk.length;
+      if (!response.write(chunk)) return;
+    }
+    if (hugeWritten >= HUGE) response.end();
+  };
+  response.on('drain', pump);
+  request.socket.on('close', () => response.destroy());
+  pump();
+}
+
 function answer(request, body, response) {
   const { pathname } = new URL(request.url, 'http://page');
   if (pathname === '/echo') {
@@ -25,6 +44,8 @@ function answer(request, body, response) {
     );
   } else if (pathname === '/slow' || pathname === '/held-file') {
     held.push(response);
+  } else if (pathname === '/huge') {
+    streamHuge(request, response);
   } else if (pathname === '/megabyte') {
     response.end(MEGABYTE);
   } else if (pathname === '/picture') {
@@ -210,4 +231,28 @@ test('with the network gone a request fails with nothing for the on-error callba
   } finally {
     await client.context.setOffline(false);
   }
+});
+
+test('in the browser a silent server and a 4 GB answer both end the request, overlay off', async () => {
+  const silent = await inPage(async () => {
+    const { limited, loading } = window.tarnivo;
+    loading.length = 0;
+    let failed = 'not called';
+    const result = await limited(500, 1 << 20).requestGet('/slow', {}, {}, true, '', (f) => {
+      failed = f ?? null;
+    });
+    return { result: result ?? null, failed, loading: [...loading] };
+  });
+  assert.deepEqual(silent, { result: null, failed: null, loading: [true, false] });
+
+  const huge = await inPage(async () => {
+    const { limited, loading } = window.tarnivo;
+    loading.length = 0;
+    const result = await limited(30_000, 1 << 20).requestGet('/huge', {}, {}, true);
+    return { result: result ?? null, loading: [...loading] };
+  });
+  assert.deepEqual(huge, { result: null, loading: [true, false] });
+  // The cap is checked at the browser's progress reports, which axios passes on at most three
+  // times a second: the answer stops within a third of a second past the cap, long before its end.
+  assert.ok(hugeWritten < 2 ** 30, `the server wrote ${hugeWritten} bytes`);
 });

@@ -74,7 +74,8 @@ export async function exchange<T>(
     maxRedirects: 0,
     maxContentLength: limits.maxAnswerBytes,
     // XMLHttpRequest (a browser's, React Native's) does not enforce the cap itself: its progress
-    // reports do. Node's adapter enforces it as the answer streams in.
+    // reports do, which axios passes on at most three times a second, so up to a third of a
+    // second's worth may arrive past the cap. Node's adapter enforces it as the answer streams in.
     ...(typeof XMLHttpRequest === 'undefined'
       ? {}
       : {
