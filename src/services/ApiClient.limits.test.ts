@@ -2,56 +2,25 @@
 // The client against hostile and broken servers on 127.0.0.1: redirects to another origin,
 // servers that stay silent or never stop answering, an upload refused with a reason, an answer
 // nested deeper than any sane one. Each test owns its servers and waits for their events.
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { create } from 'axios';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { files } from '@/platform/files/fake';
+import {
+  recordingServer,
+  sendJson,
+  type Handler,
+  type RecordingServer,
+} from '@/test/recordingServer';
 import { captureLog } from '@/test/resetProcessState';
 import { ApiClientClass, BodyType } from './ApiClient';
 
-type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-type Handler = (request: http.IncomingMessage, response: http.ServerResponse) => void;
-type Server = { base: string; seen: Seen[]; arrived: Promise<void>; close(): Promise<void> };
+const open: RecordingServer[] = [];
 
-const open: Server[] = [];
-
-// A server that records each request once its body has arrived, then hands it to `handler`.
-async function serve(handler: Handler): Promise<Server> {
-  const seen: Seen[] = [];
-  let arrive!: () => void;
-  const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  const server = http.createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      seen.push({
-        method: request.method ?? '',
-        url: request.url ?? '',
-        headers: request.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
-      });
-      arrive();
-      handler(request, response);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const entry: Server = {
-    base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    seen,
-    arrived,
-    close: async () => {
-      server.closeAllConnections();
-      await new Promise((resolve) => server.close(resolve));
-    },
-  };
-  open.push(entry);
-  return entry;
-}
-
-function sendJson(response: http.ServerResponse, body: unknown, status = 200): void {
-  response.writeHead(status, { 'Content-Type': 'application/json' });
-  response.end(JSON.stringify(body));
+// Each test's servers close when it ends.
+async function serve(handler: Handler): Promise<RecordingServer> {
+  const server = await recordingServer(handler);
+  open.push(server);
+  return server;
 }
 
 let loading: unknown[];

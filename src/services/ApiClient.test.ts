@@ -13,21 +13,20 @@ import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { setPopupEvent, type PopupEventHandle } from '@/app/state/rootHandles';
 import { selectLanguage } from '@/catalogue/textCatalogue';
 import { files } from '@/platform/files/fake';
+import {
+  recordingServer,
+  sendJson,
+  type Handler,
+  type RecordingServer,
+  type Seen,
+} from '@/test/recordingServer';
 import { captureLog } from '@/test/resetProcessState';
 import { ApiClient, ApiClientClass, BodyType, getLinkAvatar, getUserInfo } from './ApiClient';
 
-type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-type Handler = (request: http.IncomingMessage, response: http.ServerResponse) => void;
-
-let server: http.Server;
+let server: RecordingServer;
 let base: string;
 let seen: Seen[];
 let handler: Handler;
-
-function sendJson(response: http.ServerResponse, body: unknown, status = 200): void {
-  response.writeHead(status, { 'Content-Type': 'application/json' });
-  response.end(JSON.stringify(body));
-}
 
 const answerJson =
   (body: unknown, status = 200): Handler =>
@@ -46,33 +45,20 @@ function holdAnswers(body: unknown): { release(): void } {
 }
 
 beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      seen.push({
-        method: request.method ?? '',
-        url: request.url ?? '',
-        headers: request.headers,
-        body: Buffer.concat(chunks).toString('latin1'),
-      });
-      handler(request, response);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await recordingServer((request, response) => handler(request, response));
+  base = server.base;
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
   files.reset();
 });
 
 let loading: unknown[];
 
 beforeEach(() => {
-  seen = [];
+  server.seen.length = 0;
+  seen = server.seen;
   handler = answerJson({ ok: true });
   loading = [];
   mobileLoadingService.subscribe('test', (value) => loading.push(value));
