@@ -2,6 +2,7 @@
 // origin-private file system, against a local server.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import http from 'node:http';
 import { after, before, test } from 'node:test';
 import { openClientPage } from './httpPage.mjs';
 
@@ -44,6 +45,9 @@ function answer(request, body, response) {
     );
   } else if (pathname === '/slow' || pathname === '/held-file') {
     held.push(response);
+  } else if (pathname === '/away') {
+    response.writeHead(302, { Location: `${elsewhere.origin}/landing` });
+    response.end();
   } else if (pathname === '/huge') {
     streamHuge(request, response);
   } else if (pathname === '/megabyte') {
@@ -56,13 +60,28 @@ function answer(request, body, response) {
   return true;
 }
 
+// Another origin that lets any page read its answers and send it any header.
+let elsewhere;
+
 before(async () => {
+  const server = http.createServer((request, response) => {
+    response.writeHead(request.method === 'OPTIONS' ? 204 : 200, {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': '*',
+      'Content-Type': 'application/json',
+    });
+    response.end(request.method === 'OPTIONS' ? undefined : '{"elsewhere":true}');
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  elsewhere = { server, origin: `http://127.0.0.1:${server.address().port}` };
   client = await openClientPage(answer);
 });
 
 after(async () => {
   assert.deepEqual(client.errors, [], 'the page reported errors');
   await client.close();
+  elsewhere.server.closeAllConnections();
+  await new Promise((resolve) => elsewhere.server.close(resolve));
 });
 
 const inPage = (step, argument) => client.page.evaluate(step, argument);
@@ -255,4 +274,19 @@ test('in the browser a silent server and a 4 GB answer both end the request, ove
   // The cap is checked at the browser's progress reports, which axios passes on at most three
   // times a second: the answer stops within a third of a second past the cap, long before its end.
   assert.ok(hugeWritten < 2 ** 30, `the server wrote ${hugeWritten} bytes`);
+});
+
+// The browser follows a redirect inside itself and sends the request on under its own rules; the
+// answer that comes back from the other origin is still no answer of the service.
+test('in the browser an answer from another origin after a redirect is a failure', async () => {
+  const outcome = await inPage(async () => {
+    const { limited, loading } = window.tarnivo;
+    loading.length = 0;
+    let failed = 'not called';
+    const result = await limited(30_000, 1 << 20).requestGet('/away', {}, {}, true, '', (f) => {
+      failed = f ?? null;
+    });
+    return { result: result ?? null, failed, loading: [...loading] };
+  });
+  assert.deepEqual(outcome, { result: null, failed: null, loading: [true, false] });
 });
