@@ -69,7 +69,7 @@ function nextHop(config: AxiosRequestConfig, status: number, url: string): Axios
 // to follow no redirect, so that a redirect to another origin, which would carry the client's
 // headers and body there, is refused here. On Android the app's build tells React Native's HTTP
 // stack the same (plugins/withOwnRedirects.js); a browser's XMLHttpRequest follows redirects
-// inside itself, under the browser's own rules.
+// inside itself, under the browser's own rules, and an answer it brings from elsewhere fails.
 export async function exchange<T>(
   http: AxiosInstance,
   config: AxiosRequestConfig,
