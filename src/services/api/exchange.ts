@@ -39,11 +39,11 @@ function resolved(location: string, current: string): string {
 // Whether a stack that follows redirects inside itself (a browser's XMLHttpRequest) brought the
 // answer from another origin than the one asked. The headers went there already; the answer at
 // least is not taken for the service's.
-function answeredElsewhere(response: AxiosResponse, asked: string): boolean {
+function answeredElsewhere(response: AxiosResponse, asked: () => string): boolean {
   const landed = (response.request as { responseURL?: unknown } | undefined)?.responseURL;
   if (typeof landed !== 'string' || landed === '') return false;
   const page = (globalThis as { location?: { href?: string } }).location?.href;
-  return originOf(resolved(asked, page ?? landed)) !== originOf(landed);
+  return originOf(resolved(asked(), page ?? landed)) !== originOf(landed);
 }
 
 function locationOf(response: AxiosResponse): string | undefined {
@@ -99,8 +99,7 @@ export async function exchange<T>(
     let current = bounded;
     for (let hop = 0; ; hop += 1) {
       const response = await http.request<T>(current);
-      const from = http.getUri(current);
-      if (answeredElsewhere(response, from)) {
+      if (answeredElsewhere(response, () => http.getUri(current))) {
         throw new Error('redirect to another origin refused');
       }
       const location = REDIRECTS.has(response.status) ? locationOf(response) : undefined;
@@ -114,6 +113,7 @@ export async function exchange<T>(
           response,
         );
       }
+      const from = http.getUri(current);
       const to = resolved(location, from);
       const fromOrigin = originOf(from);
       if (!fromOrigin || fromOrigin !== originOf(to)) {
