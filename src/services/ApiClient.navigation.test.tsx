@@ -5,10 +5,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, cleanup, render } from '@testing-library/react-native';
-import { mobileLoadingService } from '@/app/mobileLoadingService';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { RootView } from '@/app/RootView';
+import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { ApiClient, BodyType } from './ApiClient';
 
 let server: http.Server;
