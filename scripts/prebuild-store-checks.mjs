@@ -221,6 +221,12 @@ export function checkNoCleartextInRelease(manifest, libraries, projectDir, andro
     assert.doesNotMatch(text, /usesCleartextTraffic="true"/, `${where} allows cleartext`);
     assert.doesNotMatch(text, /networkSecurityConfig/, `${where} brings a network security config`);
   }
+  // Any source set of the app but the debug ones (a release one, say) is merged into release.
+  const sourceSets = readdirSync(join(android, 'app/src')).filter(
+    (set) =>
+      !set.startsWith('debug') && existsSync(join(android, 'app/src', set, 'AndroidManifest.xml')),
+  );
+  assert.deepEqual(sourceSets, ['main'], 'a release source set brings its own manifest');
   const versions = readFileSync(
     join(projectDir, 'node_modules/react-native/gradle/libs.versions.toml'),
     'utf8',
