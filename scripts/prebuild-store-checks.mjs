@@ -184,6 +184,11 @@ export function checkReleaseSigning(android) {
     assert.match(gradle, new RegExp(`tarnivoSigningSettings = \\[[^\\]]*'${setting}'`));
   }
   assert.match(gradle, /throw new GradleException\("Release signing: set /);
+  // The failure sends the builder to a README section that is there.
+  const section = /\(README, \\"([^"\\]+)\\"\)/.exec(gradle)?.[1];
+  assert.ok(section, 'the release signing failure names no README section');
+  const readme = readFileSync(join(android, '..', 'README.md'), 'utf8');
+  assert.match(readme, new RegExp(`^## ${section}$`, 'm'), `README has no "${section}"`);
   for (const file of filesUnder(android)) {
     if (/\.(jks|keystore|p12)$/.test(file)) assert.match(file, /app\/debug\.keystore$/);
     const text = readFileSync(file, 'latin1');
