@@ -15,11 +15,35 @@ module.exports = ({ config }) => {
   const iosAdsAppId = process.env.TARNIVO_ADMOB_APP_ID_IOS || adsAppId.ios.googleMobileAdsAppId;
   // The Firebase project file is a setting: its path comes from the environment, never the repo.
   const googleServicesFile = process.env.TARNIVO_GOOGLE_SERVICES_FILE;
+  // Store review allows the install permission only to apps made for installing: a build with
+  // "off" leaves it out, and `installApp` does nothing (src/core/settings.ts reads the same).
+  const installsPackages =
+    (process.env.EXPO_PUBLIC_TARNIVO_PACKAGE_INSTALLS ?? '').trim().toLowerCase() !== 'off';
+  const installPermission = 'android.permission.REQUEST_INSTALL_PACKAGES';
 
   const plugins = [
     ['./plugins/withMainComponentName', { name: manifest.name }],
+    './plugins/withPackageProviderPaths',
+    './plugins/withOwnRedirects',
     ['expo-font', { fonts: fontFiles }],
-    ['react-native-google-mobile-ads', { androidAppId: androidAdsAppId, iosAppId: iosAdsAppId }],
+    // Google's measurement waits until the consent step at start-up has its answer.
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: androidAdsAppId, iosAppId: iosAdsAppId, delayAppMeasurementInit: true },
+    ],
+    // Backup and device transfer leave the secure store out: its entries (the device key pair)
+    // cannot be read without this device's Keystore key, and a restored copy would be deleted.
+    ['expo-secure-store', { configureAndroidBackup: true }],
+    // The status-bar icon of every notification, local or pushed: the dog's head, white on
+    // transparent, tinted with the app's orange.
+    [
+      'expo-notifications',
+      { icon: './src/assets/android/notification_icon.png', color: '#FF7A2F' },
+    ],
+    // Push messages take the same icon and colour. The messaging library is linked with or
+    // without a Firebase project, and its own manifest declares a colour, which this one replaces.
+    '@react-native-firebase/messaging',
+    './plugins/withReleaseBuild',
     // The clicker and whistle play in the foreground only, from WAV and oscillators: no background
     // service, no extra permissions and no FFmpeg decoders (whose prebuilt binaries the library's
     // build would otherwise fetch).
@@ -49,11 +73,17 @@ module.exports = ({ config }) => {
       // Android 13 and later show no notification without POST_NOTIFICATIONS.
       permissions: [
         ...(config.android?.permissions ?? []),
-        'android.permission.REQUEST_INSTALL_PACKAGES',
+        ...(installsPackages ? [installPermission] : []),
         'android.permission.POST_NOTIFICATIONS',
       ],
       // Drawing over other apps comes with the project template; nothing in the app uses it.
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+      // react-native-blob-util asks to download without a notification; every download of the
+      // app shows the download manager's own.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+        ...(installsPackages ? [] : [installPermission]),
+      ],
     },
     extra: {
       ...config.extra,

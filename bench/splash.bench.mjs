@@ -4,7 +4,6 @@
 // `splash_first_paint_ratio` is the app's median over the blank's.
 import { buildBlankExport, BLANK_TEST_ID } from './blankExport.mjs';
 import { openApp } from '../e2e/harness.mjs';
-import { serveFolder } from '../scripts/serve.mjs';
 
 const RUNS = 9;
 
@@ -21,9 +20,9 @@ function watchFirstPaint(selector) {
   watch.observe(document, { childList: true, subtree: true });
 }
 
-async function firstPaint(testId, origin) {
+async function firstPaint(testId, folder) {
   const selector = JSON.stringify(`[data-testid="${testId}"]`);
-  const app = await openApp({ origin, init: `(${watchFirstPaint})(${selector});` });
+  const app = await openApp({ folder, init: `(${watchFirstPaint})(${selector});` });
   await app.page.waitForFunction(() => window.__firstPaint !== undefined, null, {
     timeout: 15_000,
   });
@@ -37,16 +36,14 @@ const tenths = (ms) => Math.round(ms * 10) / 10;
 
 export async function run() {
   const blank = buildBlankExport();
-  const server = await serveFolder(blank.dir);
   const app = [];
   const stock = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
       app.push(await firstPaint('SplashScreen'));
-      stock.push(await firstPaint(BLANK_TEST_ID, server.url));
+      stock.push(await firstPaint(BLANK_TEST_ID, blank.dir));
     }
   } finally {
-    await server.close();
     blank.remove();
   }
   return {

@@ -14,6 +14,20 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import {
+  EXPECTED_MERGED_PERMISSIONS,
+  SIGNING_PROBE,
+  checkBackupRules,
+  checkMeasurementWaitsForConsent,
+  checkNoCleartextInRelease,
+  checkNotificationIcon,
+  checkR8,
+  checkReleaseSigning,
+  linkedLibraryManifests,
+  mergedPermissions,
+  permissionEntries,
+  readNotificationIcons,
+} from './prebuild-store-checks.mjs';
 
 const root = resolve('.');
 const work = mkdtempSync(join(tmpdir(), 'tarnivo-prebuild-'));
@@ -60,20 +74,64 @@ const EXPECTED_PERMISSIONS = [
 
 // The manifest's <uses-permission> requests, leaving out those it removes (tools:node="remove").
 function requestedPermissions(manifest) {
-  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\s([^>]*?)\/?>/g)]
-    .map(([, attributes]) => attributes)
-    .filter((attributes) => !/tools:node="remove"/.test(attributes))
-    .map((attributes) => {
-      const name = /android:name="([^"]+)"/.exec(attributes)?.[1];
-      const max = /android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1];
-      return max ? `${name} (max API ${max})` : name;
-    });
+  return permissionEntries(manifest)
+    .filter((entry) => !entry.remove)
+    .map(({ name, max }) => (max ? `${name} (max API ${max})` : name));
+}
+
+// The app installer's build setting: by default the manifest asks for the install permission;
+// with EXPO_PUBLIC_TARNIVO_PACKAGE_INSTALLS=off it asks for it nowhere and removes it should a
+// library bring it in.
+const INSTALL_PERMISSION = 'android.permission.REQUEST_INSTALL_PACKAGES';
+function checkInstallerSwitch(manifest, installs) {
+  const requested = requestedPermissions(manifest);
+  const removed = new RegExp(`${INSTALL_PERMISSION.replace(/\./g, '\\.')}" tools:node="remove"`);
+  if (installs) {
+    assert.ok(requested.includes(INSTALL_PERMISSION), 'install permission missing');
+    assert.doesNotMatch(manifest, removed);
+  } else {
+    assert.ok(!requested.includes(INSTALL_PERMISSION), 'install permission requested');
+    assert.match(manifest, removed);
+    const others = EXPECTED_PERMISSIONS.filter((name) => name !== INSTALL_PERMISSION);
+    assert.deepEqual(requested.sort(), [...others].sort());
+  }
+}
+
+// The file provider that react-native-blob-util declares hands the package installer a content
+// URI of a package. Its paths resource is the app's own, which takes the place of the library's
+// (all of shared storage, files and cache) and names only the package directory.
+function checkProviderPaths(android) {
+  const library = join(root, 'node_modules/react-native-blob-util/android/src/main');
+  assert.match(
+    readFileSync(join(library, 'AndroidManifest.xml'), 'utf8'),
+    /<provider[^>]*android:authorities="\$\{applicationId\}\.provider"[^>]*android:grantUriPermissions="true"[\s\S]*?android:resource="@xml\/provider_paths"/,
+  );
+  const paths = readFileSync(join(android, 'app/src/main/res/xml/provider_paths.xml'), 'utf8');
+  const entries = [...paths.matchAll(/<([a-z-]+-path)\s([^>]*?)\/>/g)].map(
+    ([, kind, attributes]) => `${kind} ${/path="([^"]*)"/.exec(attributes)?.[1]}`,
+  );
+  assert.deepEqual(entries, ['files-path apk/']);
+}
+
+// React Native's HTTP stack follows no redirect itself, so the HTTP client sees each one and
+// refuses one to another origin, as it does on every platform.
+function checkOwnRedirects(android) {
+  const application = findFile(join(android, 'app/src/main/java'), 'MainApplication.kt');
+  assert.ok(application, 'MainApplication.kt not generated');
+  const source = readFileSync(application, 'utf8');
+  assert.match(source, /^import com\.facebook\.react\.modules\.network\.NetworkingModule$/m);
+  assert.match(
+    source,
+    /super\.onCreate\(\)\n\s*NetworkingModule\.setCustomClientBuilder \{ builder ->\n\s*builder\.followRedirects\(false\)\.followSslRedirects\(false\)\n\s*\}/,
+  );
 }
 
 // Generates the Android project afresh with the given settings on top of the environment.
 function prebuild(settings) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings };
   if (!settings.TARNIVO_GOOGLE_SERVICES_FILE) delete env.TARNIVO_GOOGLE_SERVICES_FILE;
+  if (!settings.EXPO_PUBLIC_TARNIVO_PACKAGE_INSTALLS)
+    delete env.EXPO_PUBLIC_TARNIVO_PACKAGE_INSTALLS;
   execFileSync(
     process.execPath,
     [
@@ -92,6 +150,35 @@ const checks = [];
 function check(name, fn) {
   fn();
   checks.push(name);
+}
+
+// What a store build needs, on each generated project (scripts/prebuild-store-checks.mjs).
+function storeChecks(manifest, libraries, android, icons, suffix = '') {
+  check(`backup and device transfer leave the secure store out${suffix}`, () =>
+    checkBackupRules(manifest, work, android),
+  );
+  check(`release builds signed with the upload key from the environment${suffix}`, () =>
+    checkReleaseSigning(android),
+  );
+  check(`R8 on for release, with the documented keep rules${suffix}`, () => checkR8(android));
+  check(`exactly the expected permissions in the package${suffix}`, () =>
+    assert.deepEqual(
+      mergedPermissions(
+        manifest,
+        libraries.map((library) => readFileSync(library.manifest, 'utf8')),
+      ),
+      [...EXPECTED_MERGED_PERMISSIONS].sort(),
+    ),
+  );
+  check(`no cleartext traffic in release${suffix}`, () =>
+    checkNoCleartextInRelease(manifest, libraries, work, android),
+  );
+  check(`monochrome notification icon for local and push notifications${suffix}`, () =>
+    checkNotificationIcon(manifest, icons),
+  );
+  check(`ad measurement and analytics wait for consent${suffix}`, () =>
+    checkMeasurementWaitsForConsent(manifest, work),
+  );
 }
 
 try {
@@ -122,9 +209,11 @@ try {
   };
   writeFileSync(join(work, 'google-services.check.json'), JSON.stringify(services));
 
-  prebuild({ TARNIVO_GOOGLE_SERVICES_FILE: './google-services.check.json' });
+  prebuild({ TARNIVO_GOOGLE_SERVICES_FILE: './google-services.check.json', ...SIGNING_PROBE });
   const android = join(work, 'android');
   const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  const libraries = linkedLibraryManifests(work);
+  const notificationIcons = await readNotificationIcons(android);
   const record = JSON.parse(readFileSync(join(root, 'app.manifest.json'), 'utf8'));
 
   check('main component name is "Tarnivo"', () => {
@@ -169,29 +258,23 @@ try {
       /^disableAudioapiFFmpeg=true$/m,
     );
   });
-  // App installer: the install permission in the app's manifest, and the file provider that
-  // react-native-blob-util merges in to give the package installer a content URI of the file.
-  check('package install permission and file provider', () => {
-    assert.match(
-      manifest,
-      /<uses-permission android:name="android\.permission\.REQUEST_INSTALL_PACKAGES"\s*\/>/,
-    );
-    const library = join(root, 'node_modules/react-native-blob-util/android/src/main');
-    assert.match(
-      readFileSync(join(library, 'AndroidManifest.xml'), 'utf8'),
-      /<provider[^>]*android:authorities="\$\{applicationId\}\.provider"[^>]*android:grantUriPermissions="true"/,
-    );
-    const paths = readFileSync(join(library, 'res/xml/provider_paths.xml'), 'utf8');
-    assert.match(paths, /<files-path\s/);
-    assert.match(paths, /<cache-path\s/);
-  });
+  check('package install permission, as the installer setting has it by default', () =>
+    checkInstallerSwitch(manifest, true),
+  );
+  check("the file provider serves only the app's package directory", () =>
+    checkProviderPaths(android),
+  );
+  check('the HTTP client sees every redirect itself', () => checkOwnRedirects(android));
 
   check('notifications may show on Android 13 and later', () => {
     assert.match(manifest, /android\.permission\.POST_NOTIFICATIONS/);
   });
+  storeChecks(manifest, libraries, android, notificationIcons);
 
   // Without the file the app is built without Firebase: analytics and push messaging stay off.
   prebuild({});
+  const bare = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  storeChecks(bare, libraries, android, await readNotificationIcons(android), ' (no Firebase)');
   check('without a Firebase project file, no Firebase setup', () => {
     assert.ok(
       !existsSync(join(android, 'app/google-services.json')),
@@ -206,6 +289,13 @@ try {
       /android\.permission\.POST_NOTIFICATIONS/,
     );
   });
+  prebuild({ EXPO_PUBLIC_TARNIVO_PACKAGE_INSTALLS: 'off' });
+  check('with package installs off, no install permission', () =>
+    checkInstallerSwitch(
+      readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8'),
+      false,
+    ),
+  );
   for (const name of checks) console.log(`ok - ${name}`);
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 // Renders every picture of assets-src/art into src/assets/images (a PNG for Android and a WebP
-// for the web, compressed by compress.mjs), subsets the text faces (fonts.mjs), synthesises the
-// click sounds, writes the catalogues' file tables and draws docs/contact-sheet.png.
+// for the web, compressed by compress.mjs) and the Android build's own resources where each
+// names, subsets the text faces (fonts.mjs), synthesises the click sounds, writes the
+// catalogues' file tables and draws docs/contact-sheet.png.
 // `node scripts/assets/build.mjs [key ...]` renders only those keys.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,9 +9,9 @@ import { fileOf, webFileOf, writeCatalogueTables } from './catalogue.mjs';
 import { compress } from './compress.mjs';
 import { buildContactSheet } from './contact-sheet.mjs';
 import { buildFonts } from './fonts.mjs';
-import { ROOT, measure, rasterise } from './render.mjs';
+import { ROOT, encodePng, measure, rasterise } from './render.mjs';
 import { buildSounds } from './sounds.mjs';
-import { pictures } from '../../assets-src/art/index.mjs';
+import { buildResources, pictures } from '../../assets-src/art/index.mjs';
 
 const BUDGET = 4 * 1024 * 1024;
 const OUT = join(ROOT, 'src', 'assets', 'images');
@@ -18,13 +19,18 @@ const OUT = join(ROOT, 'src', 'assets', 'images');
 const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(8);
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
 
-async function renderPicture(p) {
+function render(p) {
   const svg = p.svg({ measure });
   const fit = p.w ? { mode: 'width', value: p.w } : { mode: 'height', value: p.h };
   const raw = rasterise(svg, fit);
   if ((p.w && raw.width !== p.w) || raw.height !== p.h) {
     throw new Error(`${p.key}: rendered ${raw.width}×${raw.height}, expected ${p.w ?? '?'}×${p.h}`);
   }
+  return raw;
+}
+
+async function renderPicture(p) {
+  const raw = render(p);
   const { png, webp, palette, similarity } = await compress(raw.png);
   writeFileSync(join(OUT, fileOf(p.key)), png);
   writeFileSync(join(OUT, webFileOf(p.key)), webp);
@@ -39,21 +45,35 @@ async function renderPicture(p) {
   };
 }
 
+// An Android resource: one lossless PNG in the folder it names, never on the web.
+async function renderResource(p) {
+  const raw = render(p);
+  const png = await encodePng(raw.png);
+  const out = join(ROOT, p.dir);
+  mkdirSync(out, { recursive: true });
+  writeFileSync(join(out, fileOf(p.key)), png);
+  return { file: fileOf(p.key), width: raw.width, height: raw.height, bytes: png.length };
+}
+
+const size = (r) =>
+  `${r.file.padEnd(28)} ${`${r.width}×${r.height}`.padStart(10)} ${kb(r.bytes)} KB`;
+
 async function main() {
   const only = process.argv.slice(2);
   mkdirSync(OUT, { recursive: true });
-  const chosen = only.length ? pictures.filter((p) => only.includes(p.key)) : pictures;
-  if (only.length && chosen.length !== only.length)
+  const wanted = (p) => !only.length || only.includes(p.key);
+  const chosen = pictures.filter(wanted);
+  const resources = buildResources.filter(wanted);
+  if (only.length && chosen.length + resources.length !== only.length)
     throw new Error(`unknown key in ${only.join(', ')}`);
 
   const done = [];
   for (const p of chosen) {
     const r = await renderPicture(p);
     done.push(r);
-    console.log(
-      `${r.file.padEnd(28)} ${`${r.width}×${r.height}`.padStart(10)} ${kb(r.bytes)} KB, WebP ${kb(r.webBytes)} KB, ${r.encoding}`,
-    );
+    console.log(`${size(r)}, WebP ${kb(r.webBytes)} KB, ${r.encoding}`);
   }
+  for (const p of resources) console.log(size(await renderResource(p)));
   for (const file of await writeCatalogueTables()) console.log(`${file} written`);
   if (only.length) return;
 

@@ -1,4 +1,4 @@
-import { LOAD_MS, NO_FILL_STORAGE_KEY, TestInterstitial } from './index.web';
+import { LOAD_MS, NO_FILL_STORAGE_KEY, TestInterstitial, adsConsent } from './index.web';
 
 const describeWithDom = typeof document !== 'undefined' ? describe : describe.skip;
 
@@ -134,4 +134,10 @@ describeWithDom('the browser test interstitial', () => {
     await expect(client.show()).rejects.toThrow();
     expect(overlay()).toBeNull();
   });
+});
+
+it('asks no consent for the stand-in, which collects nothing', async () => {
+  document.body.innerHTML = '<div id="root"></div>';
+  await expect(adsConsent.gather()).resolves.toBe('notRequired');
+  expect(document.body.innerHTML).toBe('<div id="root"></div>');
 });
