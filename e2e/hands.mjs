@@ -47,25 +47,63 @@ export function centreOf(box) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+// The ARIA attributes that a range widget's value properties are computed from.
+const RANGE_ROLES = new Set(['slider', 'progressbar', 'scrollbar', 'spinbutton', 'meter']);
+const RANGE_ATTRIBUTES = {
+  value: 'aria-valuenow',
+  valuemin: 'aria-valuemin',
+  valuemax: 'aria-valuemax',
+  valuetext: 'aria-valuetext',
+};
+
+// Chromium releases differ in what the tree reports for a range widget (156 gives every one an
+// empty value text). A value the tree leaves empty is read from the ARIA attribute of the very
+// element that the node stands for, the attribute Chromium computes it from.
+async function withRangeValues(cdp, node, entry) {
+  const empty = Object.keys(RANGE_ATTRIBUTES).filter(
+    (key) => entry[key] === undefined || entry[key] === '',
+  );
+  if (!RANGE_ROLES.has(entry.role) || empty.length === 0 || !node.backendDOMNodeId) return entry;
+  const { node: element } = await cdp.send('DOM.describeNode', {
+    backendNodeId: node.backendDOMNodeId,
+  });
+  const pairs = element.attributes ?? [];
+  const attributes = new Map(
+    pairs.flatMap((name, at) => (at % 2 === 0 ? [[name, pairs[at + 1]]] : [])),
+  );
+  const filled = { ...entry };
+  for (const key of empty) {
+    const text = attributes.get(RANGE_ATTRIBUTES[key]);
+    if (text !== undefined) filled[key] = key === 'valuetext' ? text : Number(text);
+  }
+  return filled;
+}
+
 // The accessibility tree as Chromium hands it to a screen reader, without the nodes it ignores:
 // each node's role, name, value and the properties that matter here.
 export async function accessibilityTree(page) {
   const cdp = await page.context().newCDPSession(page);
-  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-  await cdp.detach();
-  return nodes
-    .filter((node) => !node.ignored)
-    .map((node) => {
-      const properties = Object.fromEntries(
-        (node.properties ?? []).map((property) => [property.name, property.value.value]),
-      );
-      return {
-        role: node.role?.value,
-        name: node.name?.value ?? '',
-        value: node.value?.value,
-        ...properties,
-      };
-    });
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return await Promise.all(
+      nodes
+        .filter((node) => !node.ignored)
+        .map((node) => {
+          const properties = Object.fromEntries(
+            (node.properties ?? []).map((property) => [property.name, property.value?.value]),
+          );
+          const entry = {
+            role: node.role?.value,
+            name: node.name?.value ?? '',
+            value: node.value?.value,
+            ...properties,
+          };
+          return withRangeValues(cdp, node, entry);
+        }),
+    );
+  } finally {
+    await cdp.detach();
+  }
 }
 
 // The element that has the keyboard focus, by role and name.
