@@ -8,7 +8,7 @@ export function noFill() {
 }
 
 // Run in the page before the app: the audio tap of the sound journeys.
-export { tapAudio as listenToTheApp, heard } from './audioTap.mjs';
+export { tapAudio as listenToTheApp, heard, playedFor } from './audioTap.mjs';
 
 // The clicks played so far, each as a fingerprint of its samples, so two clicks can be told apart.
 // The clicker's warm-up (one silent sample) and the whistle's looped buffer are not clicks.
@@ -114,5 +114,70 @@ export function focused(page) {
   });
 }
 
-// A screen that has just appeared ignores touches for a moment, as it does on Android.
-export const settle = (page) => page.waitForTimeout(600);
+// Waits until the page has come to rest: no screen still arriving (a screen that has just
+// appeared lies under a clear sheet that takes the touches meant for the screen before it), its
+// fonts and pictures loaded, and no element of the app moved, grew or faded for three frames in
+// a row. Spinners never rest and are left out.
+export async function settle(page, { withinMs = 15_000 } = {}) {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="arriving"]'), undefined, {
+    timeout: withinMs,
+  });
+  await page.evaluate(async (withinMs) => {
+    const givenUpAt = performance.now() + withinMs;
+    await document.fonts.ready;
+    const loading = Array.from(document.images).filter((image) => !image.complete);
+    await Promise.all(
+      loading.map(
+        (image) =>
+          new Promise((resolve) => {
+            image.addEventListener('load', resolve, { once: true });
+            image.addEventListener('error', resolve, { once: true });
+          }),
+      ),
+    );
+    const layout = () =>
+      Array.from(document.querySelectorAll('#root *, body > [role="dialog"] *'))
+        .filter((element) => !element.closest('[role="progressbar"]'))
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).opacity}`;
+        })
+        .join(';');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let last = layout();
+    for (let still = 0; still < 3;) {
+      if (performance.now() > givenUpAt)
+        throw new Error(`the page still moved after ${withinMs} ms`);
+      await frame();
+      const now = layout();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  }, withinMs);
+}
+
+// Resolves once every timer that the page had started, with a delay of at most `ms`, has run: a
+// page runs its timers in the order they fall due, so the app's own timers are waited for, not
+// guessed at, however busy the machine.
+export const pageTimersRun = (page, ms) =>
+  page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), ms);
+
+// Where the next click on the page lands: call before the click, await after it. Gives the label
+// of the dialog it landed in, or "the app".
+export async function nextClickTarget(page) {
+  await page.evaluate(() => {
+    window.__clickLanded = undefined;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const dialog = event.target.closest?.('[role="dialog"], [role="progressbar"]');
+        window.__clickLanded = dialog?.getAttribute('aria-label') ?? 'the app';
+      },
+      { capture: true, once: true },
+    );
+  });
+  return async () => {
+    await page.waitForFunction(() => window.__clickLanded !== undefined);
+    return page.evaluate(() => window.__clickLanded);
+  };
+}
