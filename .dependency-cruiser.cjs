@@ -1,40 +1,24 @@
-// The layers of the app, from the ground up. A module may import only from its own layer or
-// below; type-only imports count too. A module's layer goes by its role, so a few modules of
-// `src/app/` sit low: the process-wide state without views. The README's "Layers" section shows
-// the same order. `npm run lint` checks it (scripts/check-layers.mjs), once with Android's file
-// variants and once with the web's.
-// `.e2e` files stand in for their plain twin only in the journeys' build.
-const variant = String.raw`(\.(android|native|web|e2e))?\.tsx?$`;
-
-// Each layer: the paths it holds (`in`), less the exceptions (`out`) and less what a lower layer
-// holds already.
+// The layers of the app, from the ground up, one folder each. A module may import only from its
+// own layer or below; type-only imports count too. The README's "Layers" section shows the same
+// order. `npm run lint` checks it (scripts/check-layers.mjs), once with Android's file variants
+// and once with the web's.
 const layers = [
   { name: 'core', in: ['src/core/'] },
   { name: 'platform', in: ['src/platform/'] },
-  {
-    name: 'state',
-    in: [
-      `src/app/navigation/(NavigationService|ScreenName)${variant}`,
-      `src/app/(DataSingleton|AppConstants|mobileLoadingService|globalStore|rootHandles)${variant}`,
-      `src/services/EventDispatcher${variant}`,
-    ],
-  },
+  // Process-wide state without views; the navigation service and the route names are reached
+  // by services and screens alike.
+  { name: 'state', in: ['src/app/state/', 'src/app/navigation/'] },
   { name: 'catalogue', in: ['src/catalogue/'] },
   { name: 'services', in: ['src/services/'] },
   { name: 'ui', in: ['src/ui/'] },
-  {
-    name: 'frame',
-    in: [`src/app/(BaseScreen|SkeletonScreen|screenDialogs)${variant}`, 'src/app/navigation/'],
-    out: [`src/app/navigation/AppNavigator${variant}`],
-  },
+  // The frame of every screen: the base screen, its skeleton and its dialog operations.
+  { name: 'frame', in: [String.raw`src/app/(BaseScreen|SkeletonScreen|screenDialogs)\.`] },
   { name: 'screens', in: ['src/screens/'] },
-  // The root view, the route table (it names every screen, so it sits above them) and the
-  // entry. A module of `src/app/` that no lower layer names lands here.
-  { name: 'root', in: ['src/app/', 'index\\.ts$'] },
+  // The root view, the route table (it names every screen, so it sits above them) and the entry.
+  { name: 'root', in: ['src/app/', String.raw`index\.ts$`] },
 ];
 
-const pattern = (layer) =>
-  `^${layer.out ? `(?!${layer.out.join('|')})` : ''}(${layer.in.join('|')})`;
+const pattern = (layer) => `^(${layer.in.join('|')})`;
 
 // Tests and their helpers may reach any layer; the app never imports them.
 const tests = ['\\.test\\.tsx?$', '^src/test/'];

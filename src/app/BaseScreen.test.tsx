@@ -10,7 +10,7 @@ import { recordingPopup, type RecordingPopup } from '@/test/recordingDialogs';
 import { advance } from '@/test/renderScreen';
 import { BaseScreen } from './BaseScreen';
 import type { RootStackParamList } from './navigation/ScreenName';
-import { setPopupEvent } from './rootHandles';
+import { setPopupEvent } from './state/rootHandles';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const ref = createNavigationContainerRef<RootStackParamList>();

@@ -8,7 +8,6 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
 import { navigateAction, resetAction } from './navigation/NavigationService';
 import type { RootStackParamList, RouteName } from './navigation/ScreenName';
-import { PopupEvent, alertBase } from './rootHandles';
 import {
   showAlertDialog,
   showDialogError,
@@ -16,6 +15,7 @@ import {
   showPopupConfirm,
   type AlertArguments,
 } from './screenDialogs';
+import { PopupEvent, alertBase } from './state/rootHandles';
 
 // Development-only warnings that say nothing about this app; release builds show none.
 LogBox.ignoreLogs([

@@ -13,12 +13,13 @@ import { EncryptedStore, entryName } from '@/services/EncryptedStore';
 import { elapse } from '@/test/elapse';
 import { recordingAlert } from '@/test/recordingDialogs';
 import { advance } from '@/test/renderScreen';
-import type { NotificationBanner } from '@/ui/NotificationBanner';
-import { NotificationType } from '@/ui/NotificationBanner';
-import { AppConstants } from './AppConstants';
-import { DataSingleton, DataSingletonKey } from './DataSingleton';
+import type { NotificationBanner } from '@/ui/overlays/NotificationBanner';
+import { NotificationType } from '@/ui/overlays/NotificationBanner';
 import { NavigationService } from './navigation/NavigationService';
 import { ScreenName } from './navigation/ScreenName';
+import { RootView, onBackgroundMessage, showBaseAlert } from './RootView';
+import { AppConstants } from './state/AppConstants';
+import { DataSingleton, DataSingletonKey } from './state/DataSingleton';
 import {
   PopupCommon,
   PopupEvent,
@@ -28,8 +29,7 @@ import {
   localNotification,
   messageConnect,
   setAlertBase,
-} from './rootHandles';
-import { RootView, onBackgroundMessage, showBaseAlert } from './RootView';
+} from './state/rootHandles';
 
 function stackNames(): string[] {
   const stack = NavigationService.getNavigator()?.getRootState()?.routes[0]?.state;

@@ -19,29 +19,30 @@ import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
 import { getDeviceinfor } from '@/services/DeviceInfo';
 import { EncryptedStore } from '@/services/EncryptedStore';
-import { AlertDialog } from '@/ui/AlertDialog';
-import { CommonPopup } from '@/ui/CommonPopup';
-import { ConnectMessage } from '@/ui/ConnectMessage';
-import { EventPopup } from '@/ui/EventPopup';
-import { InternetStatusBanner } from '@/ui/InternetStatusBanner';
-import { Loading } from '@/ui/Loading';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { CommonPopup } from '@/ui/dialogs/CommonPopup';
+import { EventPopup } from '@/ui/dialogs/EventPopup';
+import { ConnectMessage } from '@/ui/overlays/ConnectMessage';
+import { InternetStatusBanner } from '@/ui/overlays/InternetStatusBanner';
+import { Loading } from '@/ui/overlays/Loading';
 import {
   NotificationBanner,
   NotificationType,
   type NotificationEvent,
-} from '@/ui/NotificationBanner';
+} from '@/ui/overlays/NotificationBanner';
 import { OwnedTimers } from '@/ui/OwnedTimers';
 import { RootWrapper } from '@/ui/RootWrapper';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
-import { AppConstants } from './AppConstants';
-import { DataSingleton, DataSingletonKey } from './DataSingleton';
 import { registerFonts } from './fonts';
-import { globalStore } from './globalStore';
-import { AppNavigator } from './navigation/AppNavigator';
-import { linking } from './navigation/linking';
 import { NavigationService } from './navigation/NavigationService';
 import type { OuterParamList, ScreenStackState } from './navigation/ScreenName';
+import { AppNavigator } from './routes/AppNavigator';
+import { linking } from './routes/linking';
+import { showAlertDialog, type AlertArguments } from './screenDialogs';
+import { AppConstants } from './state/AppConstants';
+import { DataSingleton, DataSingletonKey } from './state/DataSingleton';
+import { globalStore } from './state/globalStore';
 import {
   alertBase,
   isOnline,
@@ -52,8 +53,7 @@ import {
   setMessageConnect,
   setPopupCommon,
   setPopupEvent,
-} from './rootHandles';
-import { showAlertDialog, type AlertArguments } from './screenDialogs';
+} from './state/rootHandles';
 
 // Loading this unit switches the diagnostic log and the in-app warning display off. The global
 // state store is created with its module, and the handles start empty with `isOnline` true.

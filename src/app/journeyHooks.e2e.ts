@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import { BaseScreen } from './BaseScreen';
-import { mobileLoadingService } from './mobileLoadingService';
-import * as rootHandles from './rootHandles';
+import { mobileLoadingService } from './state/mobileLoadingService';
+import * as rootHandles from './state/rootHandles';
 
 // Only in the journeys' build: the browser journeys open the dialogs and drive the loading
 // signal through these, as no screen of the app does. The handles are the module's live

@@ -1,6 +1,6 @@
 import { recordingAlert, recordingPopup } from '@/test/recordingDialogs';
 import { BaseScreen } from './BaseScreen';
-import { setAlertBase, setPopupEvent } from './rootHandles';
+import { setAlertBase, setPopupEvent } from './state/rootHandles';
 
 // The operations as every screen has them; they need no navigation to open a dialog.
 const screen = Object.create(BaseScreen.prototype) as BaseScreen;

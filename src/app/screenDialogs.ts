@@ -1,5 +1,5 @@
 import { textCatalogue } from '@/catalogue/textCatalogue';
-import type { AlertBaseHandle, PopupEventHandle } from './rootHandles';
+import type { AlertBaseHandle, PopupEventHandle } from './state/rootHandles';
 
 // The dialog operations every screen offers, and the root view's alert: each opens its dialog,
 // then registers its button handlers at once (opening empties the lists). A button closes the

@@ -11,9 +11,9 @@ import { audioEngine } from '@/platform/audioengine';
 import { haptics } from '@/platform/haptics';
 import { showToastOver } from '@/services/Utils';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
-import { KeepScreenAwake } from '@/ui/KeepScreenAwake';
-import { PictureSlider } from '@/ui/PictureSlider';
-import { ChooserArea, PlayArea, ValueText } from '@/ui/ToolPanel';
+import { KeepScreenAwake } from '@/ui/soundTool/KeepScreenAwake';
+import { PictureSlider } from '@/ui/soundTool/PictureSlider';
+import { ChooserArea, PlayArea, ValueText } from '@/ui/soundTool/ToolPanel';
 
 type ClickSoundState = SkeletonState & {
   // Which click a press plays: 1, 2 or 3.

@@ -8,9 +8,9 @@ import type { AppPhase } from '@/platform/appstate/types';
 import { audioEngine } from '@/platform/audioengine';
 import { SoundTune } from '@/platform/tone';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
-import { KeepScreenAwake } from '@/ui/KeepScreenAwake';
-import { PictureSlider } from '@/ui/PictureSlider';
-import { ChooserArea, PlayArea, ValueText } from '@/ui/ToolPanel';
+import { KeepScreenAwake } from '@/ui/soundTool/KeepScreenAwake';
+import { PictureSlider } from '@/ui/soundTool/PictureSlider';
+import { ChooserArea, PlayArea, ValueText } from '@/ui/soundTool/ToolPanel';
 
 type CreateSoundState = SkeletonState & {
   // The chosen frequency in Hz, a whole number.

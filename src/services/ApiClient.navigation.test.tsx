@@ -4,10 +4,10 @@
 // client Node's fetch to reach the local server.
 import type http from 'node:http';
 import { act, cleanup, render } from '@testing-library/react-native';
-import { mobileLoadingService } from '@/app/mobileLoadingService';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { RootView } from '@/app/RootView';
+import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { localServerForEachTest } from '@/test/localServer';
 import { ApiClient, BodyType } from './ApiClient';
 

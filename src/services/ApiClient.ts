@@ -1,8 +1,8 @@
 import { create, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import { DataSingleton, DataSingletonKey } from '@/app/DataSingleton';
-import { mobileLoadingService } from '@/app/mobileLoadingService';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { PopupEvent } from '@/app/rootHandles';
+import { DataSingleton, DataSingletonKey } from '@/app/state/DataSingleton';
+import { mobileLoadingService } from '@/app/state/mobileLoadingService';
+import { PopupEvent } from '@/app/state/rootHandles';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { isLogEnabled, log } from '@/core/log';
 import { files as platformFiles } from '@/platform/files';

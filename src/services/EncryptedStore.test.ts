@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { AppConstants } from '@/app/AppConstants';
+import { AppConstants } from '@/app/state/AppConstants';
 import { storage } from '@/platform/storage/fake';
 import { EncryptedStore, entryName } from './EncryptedStore';
 import { decode } from './storeCipher';

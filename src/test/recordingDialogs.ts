@@ -5,7 +5,7 @@ import type {
   DialogHandler,
   EventPopupOptions,
   PopupEventHandle,
-} from '@/app/rootHandles';
+} from '@/app/state/rootHandles';
 
 type Recording<O> = {
   opened: O[];

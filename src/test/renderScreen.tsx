@@ -4,9 +4,9 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName, type OuterParamList, type RouteName } from '@/app/navigation/ScreenName';
+import { AppNavigator } from '@/app/routes/AppNavigator';
 import { AdsManager } from '@/services/AdsManager';
 import { resetProcessState } from './resetProcessState';
 

@@ -1,9 +1,9 @@
 import { existsSync, readdirSync } from 'fs';
 import { join } from 'path';
-import { DataSingleton } from '@/app/DataSingleton';
-import { mobileLoadingService } from '@/app/mobileLoadingService';
 import { NavigationService, NavigationServiceClass } from '@/app/navigation/NavigationService';
-import { resetRootHandles } from '@/app/rootHandles';
+import { DataSingleton } from '@/app/state/DataSingleton';
+import { mobileLoadingService } from '@/app/state/mobileLoadingService';
+import { resetRootHandles } from '@/app/state/rootHandles';
 import { selectLanguage } from '@/catalogue/textCatalogue';
 import { setLogEnabled, setLogSink } from '@/core/log';
 import { AdsManager } from '@/services/AdsManager';

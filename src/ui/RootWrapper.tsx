@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
-import { setGlobalState, type GlobalState } from '@/app/globalStore';
+import { setGlobalState, type GlobalState } from '@/app/state/globalStore';
 import { ENABLE_BANNER } from '@/services/AdsManager';
-import { ShowBanner } from './ShowBanner';
+import { ShowBanner } from './overlays/ShowBanner';
 
 type RootWrapperProps = {
   children?: React.ReactNode;

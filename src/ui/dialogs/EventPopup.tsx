@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { EventPopupOptions, PopupEventHandle } from '@/app/rootHandles';
+import type { EventPopupOptions, PopupEventHandle } from '@/app/state/rootHandles';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { FontFamily } from '@/ui/FontFamily';
+import { IconImage } from '@/ui/IconImage';
+import { Palette } from '@/ui/Palette';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { TextView } from '@/ui/TextView';
 import { DialogBase } from './DialogBase';
-import { FontFamily } from './FontFamily';
-import { IconImage } from './IconImage';
-import { Palette } from './Palette';
 import { PopupFrame, fadeAnimation } from './PopupFrame';
-import { ScreenMetrics } from './ScreenMetrics';
-import { TextView } from './TextView';
 
 type EventPopupState = Omit<EventPopupOptions, 'title' | 'message'> & {
   title: string;

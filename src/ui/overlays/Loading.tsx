@@ -1,11 +1,11 @@
 import { Component, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { countsAsSet } from '@/app/DataSingleton';
-import { mobileLoadingService } from '@/app/mobileLoadingService';
+import { countsAsSet } from '@/app/state/DataSingleton';
+import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
-import { OwnedTimers } from './OwnedTimers';
-import { ScreenMetrics } from './ScreenMetrics';
+import { OwnedTimers } from '@/ui/OwnedTimers';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 type LoadingState = { loading: boolean };
 

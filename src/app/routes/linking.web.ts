@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { OuterParamList } from './ScreenName';
+import type { OuterParamList } from '@/app/navigation/ScreenName';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Palette } from './Palette';
+import { Palette } from '@/ui/Palette';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import type { PictureSliderProps } from './pictureSliderProps';
-import { ScreenMetrics } from './ScreenMetrics';
 import { moveForKey, movedValue, valueAtFraction } from './sliderSteps';
 
 export type { PictureSliderProps } from './pictureSliderProps';

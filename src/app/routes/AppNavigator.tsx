@@ -1,5 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import {
+  ScreenName,
+  type OuterParamList,
+  type RootStackParamList,
+} from '@/app/navigation/ScreenName';
 import { ClickSoundScreen } from '@/screens/ClickSoundScreen';
 import { CreateSoundScreen } from '@/screens/CreateSoundScreen';
 import { DetailTrainDogScreen } from '@/screens/DetailTrainDogScreen';
@@ -7,7 +12,6 @@ import { HomeScreen } from '@/screens/HomeScreen';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { TrainDogScreen } from '@/screens/TrainDogScreen';
 import { screenLayout } from './screenArrival';
-import { ScreenName, type OuterParamList, type RootStackParamList } from './ScreenName';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Outer = createStackNavigator<OuterParamList>();

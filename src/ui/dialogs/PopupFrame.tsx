@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { OwnedTimers } from '@/ui/OwnedTimers';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { ModalWrapper } from './ModalWrapper';
 import type { ModalWrapperProps } from './ModalWrapper';
-import { OwnedTimers } from './OwnedTimers';
-import { ScreenMetrics } from './ScreenMetrics';
 
 export type PopupFrameProps = Omit<ModalWrapperProps, 'isVisible'> & {
   // A tap around the content hides the frame (and only the frame).

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { AlertBaseHandle, AlertDialogOptions } from '@/app/rootHandles';
+import type { AlertBaseHandle, AlertDialogOptions } from '@/app/state/rootHandles';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { FontFamily } from '@/ui/FontFamily';
+import { Palette } from '@/ui/Palette';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { TextView } from '@/ui/TextView';
 import { CloseFirstDialog } from './DialogBase';
-import { FontFamily } from './FontFamily';
-import { Palette } from './Palette';
 import { PopupFrame, fadeAnimation } from './PopupFrame';
-import { ScreenMetrics } from './ScreenMetrics';
-import { TextView } from './TextView';
 
 type AlertDialogState = {
   title: string;

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Palette } from '@/ui/Palette';
 import { ConnectMessage } from './ConnectMessage';
 import { InternetStatusBanner } from './InternetStatusBanner';
-import { Palette } from './Palette';
 
 function stripColour(testID: string): unknown {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;

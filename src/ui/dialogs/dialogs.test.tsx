@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { DialogHandler } from '@/app/rootHandles';
+import type { DialogHandler } from '@/app/state/rootHandles';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { elapse } from '@/test/elapse';
+import { Palette } from '@/ui/Palette';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { AlertDialog } from './AlertDialog';
 import { CommonPopup } from './CommonPopup';
 import { EventPopup } from './EventPopup';
-import { Palette } from './Palette';
-import { ScreenMetrics } from './ScreenMetrics';
 
 jest.mock('react-native-modal', () => ({
   __esModule: true,

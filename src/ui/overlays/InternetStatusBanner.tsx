@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { textCatalogue } from '@/catalogue/textCatalogue';
-import { Palette } from './Palette';
-import { ScreenMetrics } from './ScreenMetrics';
-import { TextView } from './TextView';
+import { Palette } from '@/ui/Palette';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { TextView } from '@/ui/TextView';
 
 // The strip's two states are the plain named colours, red for lost and green for coming back.
 const OFFLINE_COLOUR = 'red';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { Palette } from '@/ui/Palette';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { TextView } from '@/ui/TextView';
 import { bannerStripStyle } from './InternetStatusBanner';
-import { Palette } from './Palette';
-import { ScreenMetrics } from './ScreenMetrics';
-import { TextView } from './TextView';
 
 export type ConnectMessageProps = { message?: string };
 

@@ -1,7 +1,7 @@
 import { Component } from 'react';
-import type { DialogEvent, DialogHandler } from '@/app/rootHandles';
+import type { DialogEvent, DialogHandler } from '@/app/state/rootHandles';
 import { EventDispatcher } from '@/services/EventDispatcher';
-import { OwnedTimers } from './OwnedTimers';
+import { OwnedTimers } from '@/ui/OwnedTimers';
 import type { PopupFrame } from './PopupFrame';
 
 const EMPTY_EVENT: DialogEvent = Object.freeze({});

@@ -8,9 +8,9 @@ import {
   type AccessibilityActionEvent,
   type ImageSourcePropType,
 } from 'react-native';
-import { FontFamily } from './FontFamily';
-import { ScreenMetrics } from './ScreenMetrics';
-import { TextView } from './TextView';
+import { FontFamily } from '@/ui/FontFamily';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { TextView } from '@/ui/TextView';
 
 // The two halves of a sound tool's panel: above, the state line and the big play button; below,
 // the value being chosen and its slider.

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Modal from 'react-native-modal';
 import type { ModalProps } from 'react-native-modal';
-import { Palette } from './Palette';
+import { Palette } from '@/ui/Palette';
 
 export type ModalWrapperProps = Partial<Omit<ModalProps, 'children'>> & {
   isVisible: boolean;

@@ -1,8 +1,8 @@
 import Slider from '@react-native-community/slider';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, type AccessibilityActionEvent, type ImageURISource } from 'react-native';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import type { PictureSliderProps } from './pictureSliderProps';
-import { ScreenMetrics } from './ScreenMetrics';
 import { movedValue } from './sliderSteps';
 
 export type { PictureSliderProps } from './pictureSliderProps';

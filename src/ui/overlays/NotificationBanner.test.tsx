@@ -3,8 +3,8 @@ import React from 'react';
 import { Image } from 'react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { advance } from '@/test/renderScreen';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { NotificationBanner, NotificationType, type NotificationEvent } from './NotificationBanner';
-import { ScreenMetrics } from './ScreenMetrics';
 
 const REST = -ScreenMetrics._100sdp;
 

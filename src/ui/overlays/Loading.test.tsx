@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { mobileLoadingService } from '@/app/mobileLoadingService';
+import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { elapse } from '@/test/elapse';
 import { LINGER_MS, Loading } from './Loading';
 

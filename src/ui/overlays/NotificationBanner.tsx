@@ -11,9 +11,9 @@ import {
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { EventDispatcher } from '@/services/EventDispatcher';
-import { Palette } from './Palette';
-import { ScreenMetrics } from './ScreenMetrics';
-import { TextView } from './TextView';
+import { Palette } from '@/ui/Palette';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { TextView } from '@/ui/TextView';
 
 export enum NotificationType {
   MESSAGE = 0,
