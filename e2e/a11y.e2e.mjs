@@ -136,7 +136,7 @@ journey(
     assert.notEqual(await page.locator('#root').getAttribute('inert'), null, 'the app is inert');
     const landed = await nextClickTarget(page);
     await page.mouse.click(clicker.x, clicker.y);
-    assert.equal(await landed(), 'Test advertisement', 'the press landed in the advertisement');
+    assert.equal(await landed(), 'dialog Test advertisement', 'the press landed in it');
     await pageTimersRun(page, 300);
     assert.equal(await page.getByTestId('ClickSoundScreen').count(), 0, 'no press behind it');
     const note = await advert.locator('p').evaluate((element) => ({

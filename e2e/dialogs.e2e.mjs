@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import { ensureJourneyBuild, ensureWebBuild } from './build.mjs';
-import { pageTimersRun } from './hands.mjs';
+import { nextClickTarget, pageTimersRun } from './hands.mjs';
 import { journey, saveShot } from './harness.mjs';
 
 const MARKER = '__tarnivoJourney';
@@ -191,7 +191,9 @@ journey(
     await overlay.waitFor();
     await saveShot(page, 'loading-overlay');
     await page.touchscreen.tap(centre.x, centre.y);
+    const landed = await nextClickTarget(page);
     await page.mouse.click(centre.x, centre.y);
+    assert.equal(await landed(), 'progressbar', 'the overlay took the press');
     await pageTimersRun(page, 300);
     assert.equal(await page.getByText('PLAYING...').count(), 0, 'the tap reached the clicker');
 

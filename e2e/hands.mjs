@@ -162,16 +162,19 @@ export async function settle(page, { withinMs = 15_000 } = {}) {
 export const pageTimersRun = (page, ms) =>
   page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), ms);
 
-// Where the next click on the page lands: call before the click, await after it. Gives the label
-// of the dialog it landed in, or "the app".
+// Where the next click on the page lands: call before the click, await after it. Gives the layer
+// over the app that took it, by role and name ("dialog Test advertisement", "progressbar" for
+// the loading overlay), or "the app".
 export async function nextClickTarget(page) {
   await page.evaluate(() => {
     window.__clickLanded = undefined;
     document.addEventListener(
       'click',
       (event) => {
-        const dialog = event.target.closest?.('[role="dialog"], [role="progressbar"]');
-        window.__clickLanded = dialog?.getAttribute('aria-label') ?? 'the app';
+        const layer = event.target.closest?.('[role="dialog"], [role="progressbar"]');
+        window.__clickLanded = layer
+          ? `${layer.getAttribute('role')} ${layer.getAttribute('aria-label') ?? ''}`.trim()
+          : 'the app';
       },
       { capture: true, once: true },
     );
