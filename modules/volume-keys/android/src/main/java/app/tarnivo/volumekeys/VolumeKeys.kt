@@ -15,7 +15,7 @@ internal object VolumeKeys {
       return false
     }
     val press = onPress ?: return false
-    if (event?.action == KeyEvent.ACTION_DOWN && event.repeatCount == 0) press()
+    if (event != null && event.action == KeyEvent.ACTION_DOWN && event.repeatCount == 0) press()
     return true
   }
 }

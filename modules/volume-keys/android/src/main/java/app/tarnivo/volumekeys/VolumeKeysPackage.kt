@@ -16,6 +16,6 @@ class VolumeKeysPackage : Package {
 
         override fun onKeyUp(keyCode: Int, event: KeyEvent?): Boolean =
           VolumeKeys.take(keyCode, event)
-      },
+      }
     )
 }
