@@ -17,7 +17,7 @@ async function loadUtilities() {
   mkdirSync('.tmp', { recursive: true });
   const dir = mkdtempSync(join('.tmp', 'utils-bench-'));
   for (const name of MODULES) {
-    const source = readFileSync(`src/services/utils/${name}.ts`, 'utf8');
+    const source = readFileSync(`src/services/toolbox/${name}.ts`, 'utf8');
     const { outputText } = ts.transpileModule(source, {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
     });
