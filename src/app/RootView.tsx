@@ -61,11 +61,11 @@ setLogEnabled(false);
 LogBox.ignoreAllLogs();
 registerFonts();
 
-export const navigationRef = createNavigationContainerRef<OuterParamList>();
+const navigationRef = createNavigationContainerRef<OuterParamList>();
 
-export const TASK_INTERVAL_MS = 55 * 60 * 1000;
-export const CONNECTED_TEXT_MS = 500;
-export const BANNER_REMOVAL_MS = 1500;
+const TASK_INTERVAL_MS = 55 * 60 * 1000;
+const CONNECTED_TEXT_MS = 500;
+const BANNER_REMOVAL_MS = 1500;
 
 // On the web the tab keeps the app's name rather than the route's.
 const keepDocumentTitle = { enabled: false };

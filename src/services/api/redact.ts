@@ -3,7 +3,7 @@
 const CREDENTIAL_NAME = /pass(word)?|token|secret|key/i;
 const MASK = '***';
 
-export function isCredentialName(name: string): boolean {
+function isCredentialName(name: string): boolean {
   return CREDENTIAL_NAME.test(name);
 }
 

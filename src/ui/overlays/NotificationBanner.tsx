@@ -27,9 +27,9 @@ export type NotificationEvent = {
 
 export type NotificationHandler = (event: NotificationEvent) => void;
 
-export const SHOW_MS = 300;
-export const HIDE_MS = 500;
-export const AUTO_HIDE_MS = 2500;
+const SHOW_MS = 300;
+const HIDE_MS = 500;
+const AUTO_HIDE_MS = 2500;
 
 // "Back" easing with no overshoot: progress = t³.
 const slide = Easing.back(0);
