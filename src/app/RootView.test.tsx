@@ -16,7 +16,7 @@ import { advance } from '@/test/renderScreen';
 import type { NotificationBanner } from '@/ui/overlays/NotificationBanner';
 import { NotificationType } from '@/ui/overlays/NotificationBanner';
 import { NavigationService } from './navigation/NavigationService';
-import { ScreenName } from './navigation/ScreenName';
+import { ScreenName, screenStackState } from './navigation/ScreenName';
 import { RootView, onBackgroundMessage, showBaseAlert } from './RootView';
 import { AppConstants } from './state/AppConstants';
 import { DataSingleton, DataSingletonKey } from './state/DataSingleton';
@@ -32,7 +32,7 @@ import {
 } from './state/rootHandles';
 
 function stackNames(): string[] {
-  const stack = NavigationService.getNavigator()?.getRootState()?.routes[0]?.state;
+  const stack = screenStackState(NavigationService.getNavigator()?.getRootState());
   return (stack?.routes ?? []).map((route) => route.name);
 }
 

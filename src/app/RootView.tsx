@@ -36,7 +36,11 @@ import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
 import { registerFonts } from './fonts';
 import { NavigationService } from './navigation/NavigationService';
-import type { OuterParamList, ScreenStackState } from './navigation/ScreenName';
+import {
+  screenStackState,
+  type OuterParamList,
+  type ScreenStackState,
+} from './navigation/ScreenName';
 import { AppNavigator } from './routes/AppNavigator';
 import { linking } from './routes/linking';
 import { showAlertDialog, type AlertArguments } from './screenDialogs';
@@ -69,16 +73,6 @@ const BANNER_REMOVAL_MS = 1500;
 
 // On the web the tab keeps the app's name rather than the route's.
 const keepDocumentTitle = { enabled: false };
-
-// The stack of screens lives inside the outer navigator's one route.
-export function screenStackState(state: NavigationState | undefined): ScreenStackState | undefined {
-  const stack = state?.routes[0]?.state;
-  if (!stack || stack.index === undefined) return undefined;
-  return {
-    index: stack.index,
-    routes: stack.routes.map((route) => ({ name: route.name, params: route.params })),
-  };
-}
 
 // A failing analytics call is ignored, whether it rejects or throws.
 function logScreenView(routeName: string): void {
@@ -342,9 +336,10 @@ export class RootView extends React.Component<object, RootViewState> {
     ApiClient.cancelOnLeavingScreen(this.currentState, stack);
     this.currentState = stack;
     if (!stack || stack.routes.length === 0) return;
+    const [bottom] = stack.routes;
     const top = stack.routes[stack.routes.length - 1].name;
     NavigationService.setActiveScreen(top);
-    NavigationService.setParentOfActiveScreen(stack.routes[0].name);
+    NavigationService.setParentOfActiveScreen(bottom.name);
     logScreenView(top);
   };
 

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { ScreenName } from '@/app/navigation/ScreenName';
+import { ScreenName, screenStackState } from '@/app/navigation/ScreenName';
 import { RootView } from '@/app/RootView';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { storage } from '@/platform/storage/fake';
@@ -8,7 +8,7 @@ import { advance } from '@/test/renderScreen';
 import { SplashScreen } from './SplashScreen';
 
 function stackNames(): string[] {
-  const stack = NavigationService.getNavigator()?.getRootState()?.routes[0]?.state;
+  const stack = screenStackState(NavigationService.getNavigator()?.getRootState());
   return (stack?.routes ?? []).map((route) => route.name);
 }
 

@@ -1,5 +1,6 @@
 import { create, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { screenStackState } from '@/app/navigation/ScreenName';
 import { DataSingleton, DataSingletonKey } from '@/app/state/DataSingleton';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { PopupEvent } from '@/app/state/rootHandles';
@@ -388,7 +389,7 @@ export class ApiClientClass {
   // The depth index of the screen stack, which lives in the outer navigator's one route.
   private stackDepth(): number {
     try {
-      return NavigationService.getNavigator()?.getRootState()?.routes[0]?.state?.index ?? 0;
+      return screenStackState(NavigationService.getNavigator()?.getRootState())?.index ?? 0;
     } catch {
       return 0;
     }

@@ -5,7 +5,12 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { ScreenName, type OuterParamList, type RouteName } from '@/app/navigation/ScreenName';
+import {
+  ScreenName,
+  screenStackState,
+  type OuterParamList,
+  type RouteName,
+} from '@/app/navigation/ScreenName';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { AdsManager } from '@/services/AdsManager';
 import { resetProcessState } from './resetProcessState';
@@ -60,7 +65,7 @@ export function renderScreen(routeName: RouteName, options: RenderScreenOptions 
     ...result,
     navigation,
     stack: (): string[] =>
-      (navigation.getRootState()?.routes[0]?.state?.routes ?? []).map((route) => route.name),
+      (screenStackState(navigation.getRootState())?.routes ?? []).map((route) => route.name),
     goBack: (): void => act(() => navigation.goBack()),
     inScreen: () => within(result.getByTestId(routeName)),
   };
