@@ -8,6 +8,7 @@ import { DeviceEventEmitter, LogBox, StatusBar, StyleSheet, View } from 'react-n
 import { Provider } from 'react-redux';
 import { currentLanguage, selectLanguage, textCatalogue } from '@/catalogue/textCatalogue';
 import { log, setLogEnabled } from '@/core/log';
+import { Owned, type Release } from '@/core/Owned';
 import { analytics } from '@/platform/analytics';
 import { appState } from '@/platform/appstate';
 import { messaging } from '@/platform/messaging';
@@ -30,7 +31,6 @@ import {
   NotificationType,
   type NotificationEvent,
 } from '@/ui/overlays/NotificationBanner';
-import { OwnedTimers } from '@/ui/OwnedTimers';
 import { RootWrapper } from '@/ui/RootWrapper';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
@@ -126,16 +126,16 @@ export class RootView extends React.Component<object, RootViewState> {
   };
 
   currentState: ScreenStackState | undefined;
-  unsubscribe: (() => void) | undefined;
-  _taskInterval: ReturnType<typeof setInterval> | undefined;
+  unsubscribe: Release | undefined;
+  // Stops the repeating timer while it runs.
+  _taskInterval: Release | undefined;
 
   // The connected flag last taken over, read by the next report before React has drawn it.
   private checkNetwork: boolean | null = true;
-  private resumeSubscription: { remove(): void } | undefined;
-  private pauseSubscription: { remove(): void } | undefined;
-  private appStateSubscription: (() => void) | undefined;
-  private messageSubscriptions: (() => void)[] = [];
-  private readonly timers = new OwnedTimers();
+  // The subscriptions and the repeating timer, undone on removal.
+  private readonly owned = new Owned();
+  // The connection banner's steps, also stopped by a loss of the network.
+  private readonly timers = new Owned();
   private removed = false;
 
   // React offers no moment before the first drawing that is undone on removal, and the drawing
@@ -148,18 +148,10 @@ export class RootView extends React.Component<object, RootViewState> {
 
   componentWillUnmount(): void {
     this.removed = true;
-    this.stopTaskInterval();
-    this.resumeSubscription?.remove();
-    this.pauseSubscription?.remove();
-    this.appStateSubscription?.();
-    this.unsubscribe?.();
-    this.messageSubscriptions.forEach((release) => release());
-    this.resumeSubscription = undefined;
-    this.pauseSubscription = undefined;
-    this.appStateSubscription = undefined;
-    this.unsubscribe = undefined;
-    this.messageSubscriptions = [];
+    this.owned.clearAll();
     this.timers.clearAll();
+    this._taskInterval = undefined;
+    this.unsubscribe = undefined;
     DataSingleton.clearAll();
   }
 
@@ -171,17 +163,15 @@ export class RootView extends React.Component<object, RootViewState> {
     this.getCache();
     this.requestUserPermission();
     this.onSetLanguage().catch((error: unknown) => log('onSetLanguage', error));
-    this.resumeSubscription = DeviceEventEmitter.addListener(
-      AppConstants.EMIT_APP_RESUME,
-      this._onAppResume,
+    this.owned.hold(
+      DeviceEventEmitter.addListener(AppConstants.EMIT_APP_RESUME, this._onAppResume),
     );
-    this.pauseSubscription = DeviceEventEmitter.addListener(
-      AppConstants.EMIT_APP_PAUSE,
-      this._onAppPause,
-    );
-    this.appStateSubscription = appState.subscribe((phase) =>
-      DeviceEventEmitter.emit(
-        phase === 'active' ? AppConstants.EMIT_APP_RESUME : AppConstants.EMIT_APP_PAUSE,
+    this.owned.hold(DeviceEventEmitter.addListener(AppConstants.EMIT_APP_PAUSE, this._onAppPause));
+    this.owned.hold(
+      appState.subscribe((phase) =>
+        DeviceEventEmitter.emit(
+          phase === 'active' ? AppConstants.EMIT_APP_RESUME : AppConstants.EMIT_APP_PAUSE,
+        ),
       ),
     );
   }
@@ -237,7 +227,7 @@ export class RootView extends React.Component<object, RootViewState> {
   }
 
   setupConnectivityListener(): void {
-    this.unsubscribe = networkState.subscribe(this.onNetworkReport);
+    this.unsubscribe = this.owned.hold(networkState.subscribe(this.onNetworkReport));
   }
 
   private setCheckNetwork(connected: boolean | null): void {
@@ -275,13 +265,13 @@ export class RootView extends React.Component<object, RootViewState> {
         log('getInitialNotification', JSON.stringify(message));
       })
       .catch((error: unknown) => log('getInitialNotification', error));
-    this.messageSubscriptions.push(
+    this.owned.hold(
       messaging.onMessage((message) =>
         log('firebase/messaging A new FCM message arrived!', message),
       ),
     );
     messaging.setBackgroundMessageHandler(onBackgroundMessage);
-    this.messageSubscriptions.push(
+    this.owned.hold(
       messaging.onNotificationOpenedApp((message) => {
         log('firebase/messaging Notification caused app to open from background state:', message);
         if (!message) return;
@@ -310,11 +300,11 @@ export class RootView extends React.Component<object, RootViewState> {
 
   private startTaskInterval(): void {
     this.stopTaskInterval();
-    this._taskInterval = setInterval(this._handleTimeInterval, TASK_INTERVAL_MS);
+    this._taskInterval = this.owned.every(TASK_INTERVAL_MS, this._handleTimeInterval);
   }
 
   private stopTaskInterval(): void {
-    if (this._taskInterval !== undefined) clearInterval(this._taskInterval);
+    this._taskInterval?.();
     this._taskInterval = undefined;
   }
 

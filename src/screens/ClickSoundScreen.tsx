@@ -59,11 +59,10 @@ export class ClickSoundScreen extends SkeletonScreen<
   state: ClickSoundState = { loading: true, hz: 1, isOn: false };
   // The sound object of the newest press; the screen releases it when it goes.
   private sound: Sound | undefined;
-  private releaseAudio: (() => void) | undefined;
 
   protected prepareToAppear(): Promise<void> {
     // Wakes the audio before the first press can land.
-    this.releaseAudio = audioEngine.hold();
+    this.owned.hold(audioEngine.hold());
     return this.prepareSound();
   }
 
@@ -73,8 +72,6 @@ export class ClickSoundScreen extends SkeletonScreen<
     sound?.unloadAsync().catch((error: unknown) => log(error));
     // Gives the audio focus back, so music the clicker paused plays on.
     audio.setIsEnabledAsync(false).catch((error: unknown) => log(error));
-    this.releaseAudio?.();
-    this.releaseAudio = undefined;
   }
 
   // The three clicks start decoding here and are kept; the screen does not wait for them, and
