@@ -11,9 +11,10 @@ import { audioEngine } from '@/platform/audioengine';
 import { haptics } from '@/platform/haptics';
 import { showToastOver } from '@/services/Utils';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
+import { ChooserArea, ValueText } from '@/ui/soundTool/ChooserArea';
 import { KeepScreenAwake } from '@/ui/soundTool/KeepScreenAwake';
 import { PictureSlider } from '@/ui/soundTool/PictureSlider';
-import { ChooserArea, PlayArea, ValueText } from '@/ui/soundTool/ToolPanel';
+import { PlayArea } from '@/ui/soundTool/PlayArea';
 
 type ClickSoundState = SkeletonState & {
   // Which click a press plays: 1, 2 or 3.

@@ -8,9 +8,10 @@ import type { AppPhase } from '@/platform/appstate/types';
 import { audioEngine } from '@/platform/audioengine';
 import { SoundTune } from '@/platform/tone';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
+import { ChooserArea, ValueText } from '@/ui/soundTool/ChooserArea';
 import { KeepScreenAwake } from '@/ui/soundTool/KeepScreenAwake';
 import { PictureSlider } from '@/ui/soundTool/PictureSlider';
-import { ChooserArea, PlayArea, ValueText } from '@/ui/soundTool/ToolPanel';
+import { PlayArea } from '@/ui/soundTool/PlayArea';
 
 type CreateSoundState = SkeletonState & {
   // The chosen frequency in Hz, a whole number.
