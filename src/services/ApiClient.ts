@@ -24,19 +24,8 @@ import { isRecord, postPayload } from './api/encodeBody';
 import { exposeClientForJourneys } from './api/journeyHandle';
 import { redact, redactAddress, redactHeaders, redactParts } from './api/redact';
 
-export {
-  BodyType,
-  FileUploadType,
-  HeaderKeys,
-  ResponseCode,
-  type CancelFunction,
-  type DownloadCallback,
-  type ErrorCallback,
-  type FailedResponse,
-  type Headers,
-  type ProgressCallback,
-  type UploadPart,
-} from './api/definitions';
+// Callers take the client's enums and types from the client.
+export * from './api/definitions';
 
 // Depths 1 to 6 of the screen stack each keep the cancel functions of their POST requests.
 const DEPTH_SLOTS = 7;
