@@ -12,11 +12,11 @@ import { AdsManager } from '@/services/AdsManager';
 import { EncryptedStore, entryName } from '@/services/EncryptedStore';
 import { elapse } from '@/test/elapse';
 import { recordingAlert } from '@/test/recordingDialogs';
-import { advance } from '@/test/renderScreen';
+import { advance, stackNames } from '@/test/renderScreen';
 import type { NotificationBanner } from '@/ui/overlays/NotificationBanner';
 import { NotificationType } from '@/ui/overlays/NotificationBanner';
 import { NavigationService } from './navigation/NavigationService';
-import { ScreenName, screenStackState } from './navigation/ScreenName';
+import { ScreenName } from './navigation/ScreenName';
 import { RootView, onBackgroundMessage, showBaseAlert } from './RootView';
 import { AppConstants } from './state/AppConstants';
 import { DataSingleton, DataSingletonKey } from './state/DataSingleton';
@@ -30,11 +30,6 @@ import {
   messageConnect,
   setAlertBase,
 } from './state/rootHandles';
-
-function stackNames(): string[] {
-  const stack = screenStackState(NavigationService.getNavigator()?.getRootState());
-  return (stack?.routes ?? []).map((route) => route.name);
-}
 
 // Moves, then lets the stack's transition run out on the fake clock.
 async function move(step: () => void): Promise<void> {

@@ -1,16 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { ScreenName, screenStackState } from '@/app/navigation/ScreenName';
+import { ScreenName } from '@/app/navigation/ScreenName';
 import { RootView } from '@/app/RootView';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { storage } from '@/platform/storage/fake';
-import { advance } from '@/test/renderScreen';
+import { advance, stackNames } from '@/test/renderScreen';
 import { SplashScreen } from './SplashScreen';
-
-function stackNames(): string[] {
-  const stack = screenStackState(NavigationService.getNavigator()?.getRootState());
-  return (stack?.routes ?? []).map((route) => route.name);
-}
 
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));

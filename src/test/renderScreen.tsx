@@ -64,11 +64,15 @@ export function renderScreen(routeName: RouteName, options: RenderScreenOptions 
   return {
     ...result,
     navigation,
-    stack: (): string[] =>
-      (screenStackState(navigation.getRootState())?.routes ?? []).map((route) => route.name),
+    stack: (): string[] => stackNames(navigation.getRootState()),
     goBack: (): void => act(() => navigation.goBack()),
     inScreen: () => within(result.getByTestId(routeName)),
   };
+}
+
+// The names on the app's screen stack, bottom first.
+export function stackNames(rootState = NavigationService.getNavigator()?.getRootState()): string[] {
+  return (screenStackState(rootState)?.routes ?? []).map((route) => route.name);
 }
 
 // Moves fake time on and lets the promises that the timers release settle.
