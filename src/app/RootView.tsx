@@ -16,6 +16,7 @@ import type { PushMessage } from '@/platform/messaging/types';
 import { networkState } from '@/platform/network';
 import type { NetworkReport } from '@/platform/network/types';
 import { localNotifications } from '@/platform/notifications';
+import { adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
 import { getDeviceinfor } from '@/services/DeviceInfo';
@@ -189,7 +190,8 @@ export class RootView extends React.Component<object, RootViewState> {
     DataSingleton.setData(DataSingletonKey.FIREBASE_KEY, token);
     this.startTaskInterval();
     this.setupConnectivityListener();
-    await analytics.setCollectionEnabled(true);
+    const consent = await adsConsentService.ask();
+    await analytics.setCollectionEnabled(consent.analytics);
     if (this.removed) return;
     this.setupFirebaseMessageListener();
     this.localNotificationRef.current?.onNotificationEvent(this.onNotificationTap);
