@@ -10,6 +10,7 @@ import {
 import { FontFamily } from '@/ui/FontFamily';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
+import { useButtonHint } from './useButtonHint';
 import { useButtonLock } from './useButtonLock';
 
 // The upper half of a sound tool's panel: the state line and the big play button.
@@ -18,6 +19,7 @@ export type PlayAreaProps = {
   faceOn: ImageSourcePropType;
   faceOff: ImageSourcePropType;
   accessibilityLabel: string;
+  accessibilityHint?: string;
   // Locks the button; its press handler must ignore presses while locked as well, as the web
   // build leaves the lock to it (useButtonLock.web.ts).
   disabled?: boolean;
@@ -38,6 +40,7 @@ export function PlayArea({
 }: PlayAreaProps): React.ReactElement {
   const button = useRef<View>(null);
   const locked = useButtonLock(button, disabled);
+  useButtonHint(button, pressable.accessibilityHint);
   // TalkBack and switch access activate a button with a click and no press-in: a button that
   // acts on press-in acts on that activation as well.
   const { onPressIn } = pressable;
