@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import type { DialogEvent, DialogHandler } from '@/app/state/rootHandles';
+import { Owned } from '@/core/Owned';
 import { EventDispatcher } from '@/services/EventDispatcher';
-import { OwnedTimers } from '@/ui/OwnedTimers';
 import type { PopupFrame } from './PopupFrame';
 
 const EMPTY_EVENT: DialogEvent = Object.freeze({});
@@ -15,7 +15,7 @@ export abstract class DialogBase<P, S> extends Component<P, S> {
   onCloseDispatcher = new EventDispatcher<DialogEvent>();
   isVisible = false;
   _popup: PopupFrame | null = null;
-  protected timers = new OwnedTimers();
+  protected timers = new Owned();
 
   componentWillUnmount(): void {
     this.timers.clearAll();

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OwnedTimers } from '@/ui/OwnedTimers';
+import { Owned } from '@/core/Owned';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { ModalWrapper } from './ModalWrapper';
 import type { ModalWrapperProps } from './ModalWrapper';
@@ -34,7 +34,7 @@ const takeTouch = (): boolean => true;
 // wait, that it has been shown or dismissed.
 export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
   state: PopupFrameState = { isVisible: false };
-  private timers = new OwnedTimers();
+  private timers = new Owned();
 
   componentWillUnmount(): void {
     this.timers.clearAll();

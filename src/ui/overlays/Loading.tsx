@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { countsAsSet } from '@/app/state/DataSingleton';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
-import { OwnedTimers } from '@/ui/OwnedTimers';
+import { Owned } from '@/core/Owned';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 type LoadingState = { loading: boolean };
@@ -21,7 +21,7 @@ const MARKER: Marker = true;
 export class Loading extends Component<object, LoadingState> {
   state: LoadingState = { loading: false };
   loadingStack: Marker[] = [];
-  private timers = new OwnedTimers();
+  private timers = new Owned();
 
   componentDidMount(): void {
     mobileLoadingService.subscribe(LISTENER_KEY, this.onLoading);
