@@ -192,7 +192,8 @@ export class RootView extends React.Component<object, RootViewState> {
     );
   }
 
-  // Only the token has a failure path; any later failure ends the sequence there.
+  // The token stores null when it fails. The later steps do not depend on one another, so each
+  // runs through `startUpStep`: one that fails is logged and the next still runs.
   private async afterFirstDrawing(): Promise<void> {
     let token: string | null;
     try {
@@ -203,13 +204,24 @@ export class RootView extends React.Component<object, RootViewState> {
     }
     if (this.removed) return;
     DataSingleton.setData(DataSingletonKey.FIREBASE_KEY, token);
-    this.startTaskInterval();
-    this.setupConnectivityListener();
-    await analytics.setCollectionEnabled(true);
+    await this.startUpStep('taskInterval', () => this.startTaskInterval());
+    await this.startUpStep('connectivity', () => this.setupConnectivityListener());
+    await this.startUpStep('analytics', () => analytics.setCollectionEnabled(true));
+    await this.startUpStep('messaging', () => this.setupFirebaseMessageListener());
+    await this.startUpStep('notificationTap', () =>
+      this.localNotificationRef.current?.onNotificationEvent(this.onNotificationTap),
+    );
+    await this.startUpStep('ads', () => AdsManager.getInstance());
+  }
+
+  // Runs one start-up step unless the root view is gone; a failure is logged and goes no further.
+  private async startUpStep(name: string, run: () => unknown): Promise<void> {
     if (this.removed) return;
-    this.setupFirebaseMessageListener();
-    this.localNotificationRef.current?.onNotificationEvent(this.onNotificationTap);
-    AdsManager.getInstance();
+    try {
+      await run();
+    } catch (error) {
+      log(`start-up ${name}`, error);
+    }
   }
 
   getCache(): void {}
