@@ -182,9 +182,9 @@ rootDescribe('root view start-up and push messaging', () => {
     expect(messaging.foregroundListeners.size).toBe(1);
     expect(AdsManager.currentIntance).toBeDefined();
     expect(interstitialClient.requests).toEqual([true]);
-    expect((localNotification as NotificationBanner).onNotificationDispatcher.handlers).toHaveLength(
-      1,
-    );
+    expect(
+      (localNotification as NotificationBanner).onNotificationDispatcher.handlers,
+    ).toHaveLength(1);
   });
 
   it('keeps the opening, background and opened-from-background messages, not a foreground one', async () => {

@@ -26,6 +26,7 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
 
   // Every field is replaced: one missing from the options becomes absent.
   open(options?: EventPopupOptions, callback?: () => void): void {
+    const turn = this.nextTurn();
     this.clearHandlers();
     this.setState(
       {
@@ -37,7 +38,7 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
         disableClose: options?.disableClose,
         viewChildren: options?.viewChildren,
       },
-      () => this.showFrame(callback),
+      () => this.showFrame(turn, callback),
     );
   }
 
@@ -46,17 +47,15 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
   }
 
   // The close icon and `disableClose` are left as they are; the texts and the kind reset.
-  close(callback?: () => void): void {
-    this.fireClose();
-    this._popup?._dismiss(() => {
-      this.setState(
-        { type: 'PRIMARY', title: '', message: '', titlePrimary: '', titleSecondary: '' },
-        () => {
-          this.isVisible = false;
-          callback?.();
-        },
-      );
-    });
+  protected clearedFields(state: Readonly<EventPopupState>): EventPopupState {
+    return {
+      ...state,
+      type: 'PRIMARY',
+      title: '',
+      message: '',
+      titlePrimary: '',
+      titleSecondary: '',
+    };
   }
 
   private pressClose = (): void => this.close();

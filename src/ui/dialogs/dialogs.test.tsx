@@ -127,6 +127,63 @@ describe.each(DIALOGS)('$name', (dialog) => {
   });
 });
 
+// Calls that overlap: the last one wins, and no step of an earlier one touches what follows it.
+describe.each(DIALOGS)('$name, called again before it has settled', (dialog) => {
+  it('open and close in one turn: it ends hidden, and the opening never calls back', async () => {
+    const ref = mount(dialog);
+    const shown = jest.fn();
+    const done = jest.fn();
+    act(() => {
+      handle(ref).open(dialog.options as never, shown);
+      handle(ref).close(done);
+    });
+    elapse(1000);
+    expect(screen.queryByTestId('modal')).toBeNull();
+    expect(handle(ref).isVisible).toBe(false);
+    expect([shown.mock.calls.length, done.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['in one turn', 0],
+    ['5 ms apart', 5],
+  ])('close then open %s: the close’s reset leaves the new content', async (_when, gap) => {
+    const ref = mount(dialog);
+    await openAndWait(ref, dialog);
+    const done = jest.fn();
+    act(() => handle(ref).close(done));
+    elapse(gap);
+    act(() => handle(ref).open({ ...dialog.options, title: 'Second' } as never));
+    elapse(dialog.shownAfter);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { name: 'Second' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeTruthy();
+    expect(handle(ref).isVisible).toBe(true);
+  });
+
+  it('opened twice within 400 ms: only the last opening calls back, so its handler runs once', async () => {
+    const ref = mount(dialog);
+    const primary = jest.fn();
+    const openWithHandler = () =>
+      handle(ref).open(dialog.options as never, () => handle(ref).onPressPrimaryEvent(primary));
+    act(openWithHandler);
+    elapse(200);
+    act(openWithHandler);
+    elapse(1000);
+    pressYes();
+    expect(primary).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a handler registered twice once', async () => {
+    const ref = mount(dialog);
+    await openAndWait(ref, dialog);
+    const primary = jest.fn();
+    handle(ref).onPressPrimaryEvent(primary);
+    handle(ref).onPressPrimaryEvent(primary);
+    pressYes();
+    expect(primary).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe.each([DIALOGS[1], DIALOGS[2]])('$name, opened while shown', (dialog) => {
   it('hides the old content for 10 ms before the new content shows', async () => {
     const ref = mount(dialog);
