@@ -14,13 +14,15 @@ type ConnectMessageState = { isVisible: boolean };
 export class ConnectMessage extends React.Component<ConnectMessageProps, ConnectMessageState> {
   state: ConnectMessageState = { isVisible: false };
 
-  showMessage = (): void => {
-    if (!this.state.isVisible) this.setState({ isVisible: true });
-  };
+  // Each call decides on the state as React will have it, so a show and a hide in one turn end
+  // as the last of them says.
+  showMessage = (): void => this.setVisible(true);
 
-  hideMessage = (): void => {
-    if (this.state.isVisible) this.setState({ isVisible: false });
-  };
+  hideMessage = (): void => this.setVisible(false);
+
+  private setVisible(isVisible: boolean): void {
+    this.setState((state) => (state.isVisible === isVisible ? null : { isVisible }));
+  }
 
   render(): React.ReactElement {
     if (!this.state.isVisible) return <View />;

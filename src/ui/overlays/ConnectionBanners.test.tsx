@@ -36,6 +36,17 @@ describe('ConnectMessage', () => {
     expect(stripColour('connect-message')).toBe(Palette._color_button_kitchen);
   });
 
+  it.each([
+    ['hidden: show then hide', 'hideMessage', ['showMessage', 'hideMessage'], false],
+    ['shown: hide then show', 'showMessage', ['hideMessage', 'showMessage'], true],
+  ] as const)('%s in one turn ends as the last call says', (_name, start, calls, visible) => {
+    const ref = React.createRef<ConnectMessage>();
+    render(<ConnectMessage ref={ref} />);
+    act(() => ref.current?.[start]());
+    act(() => calls.forEach((call) => ref.current?.[call]()));
+    expect(screen.queryByTestId('connect-message') !== null).toBe(visible);
+  });
+
   it('showing it twice or hiding it twice changes nothing more', () => {
     const ref = React.createRef<ConnectMessage>();
     const renders = jest.spyOn(ConnectMessage.prototype, 'render');

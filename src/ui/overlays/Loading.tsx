@@ -33,16 +33,19 @@ export class Loading extends Component<object, LoadingState> {
   }
 
   // The linger's timer hides the overlay only if nothing started again meanwhile: a start during
-  // the 2 s leaves a marker outstanding, and that load is still running.
+  // the 2 s leaves a marker outstanding, and that load is still running. Both look at the stack
+  // when React applies them, so a start in the same turn as the timer keeps the overlay up.
   private onLoading = (value: unknown): void => {
     if (countsAsSet(value)) this.loadingStack.push(MARKER);
     else this.loadingStack.pop();
     if (this.loadingStack.length === 0) {
-      this.timers.after(LINGER_MS, () => {
-        if (this.loadingStack.length === 0 && this.state.loading) this.setState({ loading: false });
-      });
-    } else if (!this.state.loading) {
-      this.setState({ loading: true });
+      this.timers.after(LINGER_MS, () =>
+        this.setState((state) =>
+          this.loadingStack.length === 0 && state.loading ? { loading: false } : null,
+        ),
+      );
+    } else {
+      this.setState((state) => (state.loading ? null : { loading: true }));
     }
   };
 
