@@ -9,6 +9,8 @@ import type { ModalWrapperProps } from './ModalWrapper';
 export type PopupFrameProps = Omit<ModalWrapperProps, 'isVisible'> & {
   // A tap around the content hides the frame (and only the frame).
   isTouchOutsideToDismiss?: boolean;
+  // Padding of the screen-sized area in which the content is centred vertically.
+  areaPadding?: number;
 };
 
 type PopupFrameState = { isVisible: boolean };
@@ -21,6 +23,14 @@ export function fadeAnimation(ms: number) {
     animationInTiming: ms,
     animationOutTiming: ms,
   } as const satisfies Partial<PopupFrameProps>;
+}
+
+// The smallest text a dialog draws. In a wide window's narrow portrait column (219 px at 844×390)
+// or on a 320 px phone the scaled sizes fall below it and dialog texts become unreadable.
+const MIN_TEXT_PX = 12;
+
+export function readableSize(size: number): number {
+  return Math.max(size, MIN_TEXT_PX);
 }
 
 // Whatever the entrance time, showing reports back after this long.
@@ -58,19 +68,31 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
     if (this.props.isTouchOutsideToDismiss === true) this._dismiss();
   };
 
+  // The modal covers the whole window; the dialog sits over the app, which a wide browser
+  // window shows as a centred column of the app's size.
   render(): ReactNode {
-    const { isTouchOutsideToDismiss: _outside, children, style, ...modal } = this.props;
+    const {
+      isTouchOutsideToDismiss: _outside,
+      areaPadding = 0,
+      children,
+      style,
+      ...modal
+    } = this.props;
     return (
       <ModalWrapper {...modal} isVisible={this.state.isVisible} style={[styles.modal, style]}>
-        <View
-          testID="PopupFrame.outside"
-          importantForAccessibility="no"
-          onStartShouldSetResponder={takeTouch}
-          onResponderRelease={this.onPressOutside}
-          style={styles.outside}
-        />
-        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          {children}
+        <View pointerEvents="box-none" style={styles.window}>
+          <View pointerEvents="box-none" style={styles.screen}>
+            <View
+              testID="PopupFrame.outside"
+              importantForAccessibility="no"
+              onStartShouldSetResponder={takeTouch}
+              onResponderRelease={this.onPressOutside}
+              style={StyleSheet.absoluteFill}
+            />
+            <View pointerEvents="box-none" style={[styles.area, { padding: areaPadding }]}>
+              {children}
+            </View>
+          </View>
         </View>
       </ModalWrapper>
     );
@@ -79,11 +101,7 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
 
 const styles = StyleSheet.create({
   modal: { margin: 0 },
-  outside: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: ScreenMetrics._screen_width,
-    height: ScreenMetrics._screen_height,
-  },
+  window: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  screen: { width: ScreenMetrics._screen_width, height: ScreenMetrics._screen_height },
+  area: { flex: 1, justifyContent: 'center' },
 });

@@ -184,6 +184,26 @@ describe.each(DIALOGS)('$name, called again before it has settled', (dialog) => 
   });
 });
 
+// Escape on the web and Android's Back reach the dialog as the modal's back press.
+describe('Back', () => {
+  it.each([
+    ['EventPopup', DIALOGS[0], {}, true],
+    ['EventPopup with disableClose', DIALOGS[0], { disableClose: true }, false],
+    ['AlertDialog', DIALOGS[1], {}, true],
+    ['CommonPopup', DIALOGS[2], {}, true],
+  ] as const)('on the %s closes it: %s', async (_name, dialog, extra, closes) => {
+    const ref = mount(dialog);
+    act(() => handle(ref).open({ ...dialog.options, ...extra } as never));
+    elapse(dialog.shownAfter);
+    const closed = jest.fn();
+    handle(ref).onCloseEvent(closed);
+    act(() => fireEvent(screen.getByTestId('modal'), 'backButtonPress'));
+    elapse(10);
+    expect(closed).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(handle(ref).isVisible).toBe(!closes);
+  });
+});
+
 describe.each([DIALOGS[1], DIALOGS[2]])('$name, opened while shown', (dialog) => {
   it('hides the old content for 10 ms before the new content shows', async () => {
     const ref = mount(dialog);
@@ -356,9 +376,10 @@ describe('AlertDialog', () => {
     expect(StyleSheet.flatten(screen.getByText('Body').props.style).marginTop).toBe(
       ScreenMetrics._10sdp,
     );
+    // In the order seen, which is also the order Tab takes.
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Accept',
       'Cancel',
+      'Accept',
     ]);
   });
 });
