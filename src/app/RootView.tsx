@@ -19,6 +19,7 @@ import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
 import { getDeviceinfor } from '@/services/DeviceInfo';
 import { EncryptedStore } from '@/services/EncryptedStore';
+import { AppLayer } from '@/ui/AppLayer';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { CommonPopup } from '@/ui/dialogs/CommonPopup';
 import { EventPopup } from '@/ui/dialogs/EventPopup';
@@ -389,23 +390,25 @@ export class RootView extends React.Component<object, RootViewState> {
     return (
       <Provider store={globalStore}>
         <RootWrapper>
-          <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={keepDocumentTitle}
-            onReady={this.handOverNavigator}
-            onStateChange={this.onNavigationStateChange}
-          >
-            <AppNavigator />
-          </NavigationContainer>
-          <EventPopup ref={this.setEventPopup} />
-          <CommonPopup ref={this.setCommonPopup} />
-          <AlertDialog ref={this.setAlertDialog} />
-          {checkNetwork !== true ? <InternetStatusBanner title={titleInternet} /> : null}
-          <ConnectMessage ref={this.setConnectMessage} />
-          <TextView style={styles.codePushVersion} title={codePushVersion} />
-          <TextView style={styles.timeOut} title={timeOut} />
+          <AppLayer layer="screens" style={styles.screens}>
+            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={keepDocumentTitle}
+              onReady={this.handOverNavigator}
+              onStateChange={this.onNavigationStateChange}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+            <EventPopup ref={this.setEventPopup} />
+            <CommonPopup ref={this.setCommonPopup} />
+            <AlertDialog ref={this.setAlertDialog} />
+            {checkNetwork !== true ? <InternetStatusBanner title={titleInternet} /> : null}
+            <ConnectMessage ref={this.setConnectMessage} />
+            <TextView style={styles.codePushVersion} title={codePushVersion} />
+            <TextView style={styles.timeOut} title={timeOut} />
+          </AppLayer>
           <View pointerEvents="box-none" style={styles.loading}>
             <Loading />
           </View>
@@ -417,6 +420,7 @@ export class RootView extends React.Component<object, RootViewState> {
 }
 
 const styles = StyleSheet.create({
+  screens: { flex: 1 },
   codePushVersion: {
     position: 'absolute',
     right: ScreenMetrics._10sdp,

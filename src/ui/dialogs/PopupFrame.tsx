@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { holdAppLayer } from '@/ui/AppLayer';
 import { OwnedTimers } from '@/ui/OwnedTimers';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { ModalWrapper } from './ModalWrapper';
@@ -45,9 +46,11 @@ const takeTouch = (): boolean => true;
 export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
   state: PopupFrameState = { isVisible: false };
   private timers = new OwnedTimers();
+  private releaseApp: (() => void) | undefined;
 
   componentWillUnmount(): void {
     this.timers.clearAll();
+    this.letAppGo();
   }
 
   _show(callback?: () => void): void {
@@ -62,6 +65,23 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
 
   private report(ms: number, callback: (() => void) | undefined): void {
     this.timers.after(ms, () => callback?.());
+  }
+
+  // The app behind goes out of reach once the dialog is in and has taken the focus (the page
+  // gives the focus back to where it was when the dialog goes), and comes back once it is gone.
+  private holdApp = (): void => {
+    this.releaseApp ??= holdAppLayer('app');
+    this.props.onModalShow?.();
+  };
+
+  private onModalHide = (): void => {
+    this.letAppGo();
+    this.props.onModalHide?.();
+  };
+
+  private letAppGo(): void {
+    this.releaseApp?.();
+    this.releaseApp = undefined;
   }
 
   private onPressOutside = (): void => {
@@ -79,7 +99,13 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
       ...modal
     } = this.props;
     return (
-      <ModalWrapper {...modal} isVisible={this.state.isVisible} style={[styles.modal, style]}>
+      <ModalWrapper
+        {...modal}
+        isVisible={this.state.isVisible}
+        onModalShow={this.holdApp}
+        onModalHide={this.onModalHide}
+        style={[styles.modal, style]}
+      >
         <View pointerEvents="box-none" style={styles.window}>
           <View pointerEvents="box-none" style={styles.screen}>
             <View

@@ -4,6 +4,8 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { countsAsSet } from '@/app/state/DataSingleton';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { textCatalogue } from '@/catalogue/textCatalogue';
+import { holdAppLayer } from '@/ui/AppLayer';
 import { OwnedTimers } from '@/ui/OwnedTimers';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
@@ -22,14 +24,27 @@ export class Loading extends Component<object, LoadingState> {
   state: LoadingState = { loading: false };
   loadingStack: Marker[] = [];
   private timers = new OwnedTimers();
+  private releaseScreens: (() => void) | undefined;
 
   componentDidMount(): void {
     mobileLoadingService.subscribe(LISTENER_KEY, this.onLoading);
   }
 
+  // While shown, what lies beneath takes no key and no screen reader's press either.
+  componentDidUpdate(): void {
+    if (this.state.loading) this.releaseScreens ??= holdAppLayer('screens');
+    else this.letScreensGo();
+  }
+
   componentWillUnmount(): void {
     mobileLoadingService.unsubcribe(LISTENER_KEY);
     this.timers.clearAll();
+    this.letScreensGo();
+  }
+
+  private letScreensGo(): void {
+    this.releaseScreens?.();
+    this.releaseScreens = undefined;
   }
 
   // The linger's timer hides the overlay only if nothing started again meanwhile: a start during
@@ -56,7 +71,9 @@ export class Loading extends Component<object, LoadingState> {
     return (
       <View
         testID="Loading"
+        accessible
         accessibilityRole="progressbar"
+        accessibilityLabel={textCatalogue.t('label_loading')}
         accessibilityState={{ busy: true }}
         onStartShouldSetResponder={this.takeTouch}
         style={styles.layer}
