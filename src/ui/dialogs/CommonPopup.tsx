@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CommonPopupOptions, PopupCommonHandle } from '@/app/state/rootHandles';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { readableShade } from '@/ui/contrast';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
@@ -94,7 +95,8 @@ const styles = StyleSheet.create({
   },
   description: {
     fontFamily: FontFamily.HelveticaNeueRegular,
-    color: Palette._color_gray4,
+    // The palette's grey stands at 2.85:1 on the white box.
+    color: readableShade(Palette._color_gray4, Palette._color_white),
     fontSize: readableSize(ScreenMetrics._12sdp),
     textAlign: 'center',
     marginTop: ScreenMetrics._10sdp,

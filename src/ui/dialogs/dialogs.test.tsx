@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { DialogHandler } from '@/app/state/rootHandles';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { elapse } from '@/test/elapse';
+import { contrastRatio } from '@/ui/contrast';
 import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { AlertDialog } from './AlertDialog';
@@ -181,6 +182,21 @@ describe.each(DIALOGS)('$name, called again before it has settled', (dialog) => 
     handle(ref).onPressPrimaryEvent(primary);
     pressYes();
     expect(primary).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each(DIALOGS)('$name, read on its white box', (dialog) => {
+  it('draws every text but the gradient button’s white caption at 4.5:1 at least', async () => {
+    const ref = mount(dialog);
+    await openAndWait(ref, dialog);
+    const colours = screen
+      .UNSAFE_getAllByType(Text)
+      .map((text) => StyleSheet.flatten(text.props.style)?.color)
+      .filter((colour) => typeof colour === 'string' && colour !== Palette._color_white);
+    expect(colours.length).toBeGreaterThan(1);
+    expect(
+      colours.filter((colour) => contrastRatio(String(colour), Palette._color_white) < 4.5),
+    ).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { readableShade } from '@/ui/contrast';
 import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
@@ -41,6 +42,10 @@ export class ConnectMessage extends React.Component<ConnectMessageProps, Connect
 }
 
 const styles = StyleSheet.create({
-  strip: { ...bannerStripStyle, backgroundColor: Palette._color_button_kitchen },
+  // White on the palette's orange stands at 2.02:1: the strip takes a darker shade of it.
+  strip: {
+    ...bannerStripStyle,
+    backgroundColor: readableShade(Palette._color_button_kitchen, Palette._color_white),
+  },
   text: { fontSize: ScreenMetrics._16sdp, color: Palette._color_white },
 });
