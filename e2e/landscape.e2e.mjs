@@ -54,7 +54,7 @@ journey(
     // The menu scrolls inside its panel when its entries do not fit, as on a small phone.
     await assertWhole(page, 'HomeScreen', { ...column, height: Infinity });
     assertInside(
-      await page.getByRole('button', { name: 'Whistle' }).boundingBox(),
+      await page.getByRole('button', { name: 'Dog Whistle' }).boundingBox(),
       column,
       'the first entry',
     );
@@ -62,7 +62,7 @@ journey(
 
     for (const [entry, route, shot, slider] of [
       ['Clicker', 'ClickSoundScreen', 'clicker', 'Click sound'],
-      ['Whistle', 'CreateSoundScreen', 'whistle', 'Frequency'],
+      ['Dog Whistle', 'CreateSoundScreen', 'whistle', 'Frequency'],
     ]) {
       await page.getByRole('button', { name: entry }).click();
       await page.getByTestId(route).waitFor();
@@ -75,7 +75,7 @@ journey(
       await page.getByTestId(route).waitFor({ state: 'detached' });
     }
 
-    await page.getByRole('button', { name: 'Training guide' }).click();
+    await page.getByRole('button', { name: 'Training Guide' }).click();
     await page.getByTestId('TrainDogScreen').waitFor();
     await settle(page);
     await assertWhole(page, 'TrainDogScreen', { ...column, height: Infinity });
@@ -97,7 +97,7 @@ journey(
   'at 844x390 the test advertisement fits the window',
   { width: WIDTH, height: HEIGHT },
   async ({ page }) => {
-    await page.getByRole('button', { name: 'Whistle' }).click();
+    await page.getByRole('button', { name: 'Dog Whistle' }).click();
     const advert = page.getByRole('dialog', { name: 'Test advertisement' });
     await advert.waitFor();
     const card = await advert.locator('div').first().boundingBox();

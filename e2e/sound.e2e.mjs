@@ -41,7 +41,7 @@ async function shownFrequency(page) {
 }
 
 async function openWhistle(page) {
-  await page.getByRole('button', { name: 'Whistle' }).click();
+  await page.getByRole('button', { name: 'Dog Whistle' }).click();
   await page.getByTestId('CreateSoundScreen').waitFor();
 }
 
