@@ -73,6 +73,9 @@ journey(
     await tabTo(page, 'button Clicker');
     await page.keyboard.press('Enter');
     await arrivesAt(page, 'ClickSoundScreen', 'Clicker');
+    // Back comes before everything else on the screen: one step back from the heading.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(page), 'button Back');
     await tabTo(page, 'button Click');
     await page.keyboard.press('Space');
     await page.getByText('PLAYING...').waitFor();

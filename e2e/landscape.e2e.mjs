@@ -58,6 +58,14 @@ journey(
       column,
       'the first entry',
     );
+    // Each entry's name carries the words drawn on it.
+    assert.deepEqual(
+      await page
+        .getByTestId('HomeScreen')
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+      ['Dog Whistle', 'Clicker', 'Training Guide'],
+    );
     await saveShot(page, `home-${SIZE}`);
 
     for (const [entry, route, shot, slider] of [
@@ -68,6 +76,11 @@ journey(
       await page.getByTestId(route).waitFor();
       await settle(page);
       await assertWhole(page, route, column);
+      const back = await page
+        .getByTestId(route)
+        .getByRole('button', { name: 'Back' })
+        .boundingBox();
+      assert.ok(back.width >= 44 && back.height >= 44, `Back's target: ${JSON.stringify(back)}`);
       const box = await page.getByRole('slider', { name: slider }).boundingBox();
       assertInside(box, { x: 0, y: 0, width: WIDTH, height: HEIGHT }, `the ${slider} slider`);
       await saveShot(page, `${shot}-${SIZE}`);

@@ -45,7 +45,8 @@ const styles = StyleSheet.create({
     top: ScreenMetrics._statusbar_height,
     left: 0,
     right: 0,
-    height: ScreenMetrics._header_height,
+    // Never lower than the touch target, which would then stick out above the screen.
+    height: Math.max(ScreenMetrics._header_height, MIN_TOUCH_PX),
     zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
