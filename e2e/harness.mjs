@@ -55,13 +55,15 @@ export async function closeAll() {
 
 // Opens the app at `path` in a fresh browser context with a phone-sized viewport. The export's
 // service worker is blocked unless `serviceWorkers: 'allow'`, so that a journey sees the network
-// as the page uses it.
+// as the page uses it. With `clock: true` the page's timers run only as the journey advances
+// them (`page.clock.runFor`), from before the app starts.
 export async function openApp({
   width = 390,
   height = 844,
   path = '/',
   init,
   serviceWorkers = 'block',
+  clock = false,
 } = {}) {
   const { server, browser } = await start();
   const context = await browser.newContext({
@@ -72,6 +74,7 @@ export async function openApp({
     serviceWorkers,
   });
   if (init) await context.addInitScript(init);
+  if (clock) await context.clock.install();
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
