@@ -15,9 +15,16 @@ module.exports = ({ config }) => {
   const iosAdsAppId = process.env.TARNIVO_ADMOB_APP_ID_IOS || adsAppId.ios.googleMobileAdsAppId;
   // The Firebase project file is a setting: its path comes from the environment, never the repo.
   const googleServicesFile = process.env.TARNIVO_GOOGLE_SERVICES_FILE;
+  // Store review allows the install permission only to apps made for installing: a build with
+  // "off" leaves it out, and `installApp` does nothing (src/core/settings.ts reads the same).
+  const installsPackages =
+    (process.env.EXPO_PUBLIC_TARNIVO_PACKAGE_INSTALLS ?? '').trim().toLowerCase() !== 'off';
+  const installPermission = 'android.permission.REQUEST_INSTALL_PACKAGES';
 
   const plugins = [
     ['./plugins/withMainComponentName', { name: manifest.name }],
+    './plugins/withPackageProviderPaths',
+    './plugins/withOwnRedirects',
     ['expo-font', { fonts: fontFiles }],
     ['react-native-google-mobile-ads', { androidAppId: androidAdsAppId, iosAppId: iosAdsAppId }],
     // The clicker and whistle play in the foreground only, from WAV and oscillators: no background
@@ -49,11 +56,14 @@ module.exports = ({ config }) => {
       // Android 13 and later show no notification without POST_NOTIFICATIONS.
       permissions: [
         ...(config.android?.permissions ?? []),
-        'android.permission.REQUEST_INSTALL_PACKAGES',
+        ...(installsPackages ? [installPermission] : []),
         'android.permission.POST_NOTIFICATIONS',
       ],
       // Drawing over other apps comes with the project template; nothing in the app uses it.
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        ...(installsPackages ? [] : [installPermission]),
+      ],
     },
     extra: {
       ...config.extra,

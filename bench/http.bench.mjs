@@ -6,7 +6,9 @@
 //
 // http_get_overhead_ratio: median time of `requestGet` over the median of a bare GET with the same
 // library to the same server, interleaved in one run. http_upload_progress_events: how many
-// progress reports a 1 MB upload gives.
+// progress reports a 1 MB upload gives. http_redact_100kb_ms_max: the slowest median time, over
+// addresses and bodies of about 100 KB built to defeat it, of writing one out with its
+// credentials masked, as the diagnostic log does.
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -46,6 +48,7 @@ function loadClient() {
     require(path.join(src, 'core/log.ts')).setLogEnabled(false);
     return {
       client: require(path.join(src, 'services/ApiClient.ts')),
+      redaction: require(path.join(src, 'services/api/redact.ts')),
       files: require(path.join(src, 'platform/files/fake.ts')).files,
       axios: require('axios'),
     };
@@ -117,6 +120,65 @@ async function uploadEvents({ client, files }) {
   return reports.length;
 }
 
+const SIZE = 100_000;
+
+function nested(depth) {
+  let value = { password: 'x' };
+  for (let level = 0; level < depth; level += 1) value = { a: value };
+  return value;
+}
+
+// Inputs of about 100 KB that make a careless redaction quadratic or exhaust its stack.
+function adversarial() {
+  const fill = (unit) => unit.repeat(Math.ceil(SIZE / unit.length)).slice(0, SIZE);
+  const addresses = ['?', '&', '=', '?a', '#', '&a=', 'eyJ', 'eyJa.', '@', '%', 'a=b&'].map(
+    (unit) => `http://x/${fill(unit)}`,
+  );
+  addresses.push(
+    `http://${fill('a')}@x/`,
+    `http://x/?${fill('token=')}`,
+    `http://x/?q=Bearer${fill('+')}`,
+  );
+  const texts = ['a=', '&', '=', 'eyJ', 'eyJa.', 'eyJa.b', '{', '[', 'a=b&', ' ', 'bearer '].map(
+    fill,
+  );
+  texts.push(`Bearer${fill(' ')}`, `bearer ${fill('\t')}.`);
+  const wide = Object.fromEntries(Array.from({ length: SIZE / 10 }, (_, i) => [`key${i}`, i]));
+  const bodies = [
+    ...texts,
+    nested(20_000),
+    wide,
+    Array.from({ length: SIZE / 4 }, (_, i) => i),
+    `${'{"a":'.repeat(SIZE / 5)}1${'}'.repeat(SIZE / 5)}`,
+    { note: fill('eyJ') },
+  ];
+  return { addresses, bodies };
+}
+
+function redactionWorst({ redaction }) {
+  const { addresses, bodies } = adversarial();
+  const cases = [
+    ...addresses.map((address) => () => redaction.redactAddress(address)),
+    ...bodies.map((body) => () => JSON.stringify(redaction.redact(body))),
+    ...texts(bodies).map((text) => () => redaction.redactHeaders({ 'X-Note': text })),
+  ];
+  let worst = 0;
+  for (const write of cases) {
+    const times = [];
+    for (let round = 0; round < 7; round += 1) {
+      const start = performance.now();
+      write();
+      times.push(performance.now() - start);
+    }
+    worst = Math.max(worst, median(times));
+  }
+  return worst;
+}
+
+function texts(values) {
+  return values.filter((value) => typeof value === 'string');
+}
+
 export async function run() {
   const loaded = loadClient();
   const ratio = await getOverhead(loaded);
@@ -124,5 +186,6 @@ export async function run() {
   return {
     http_get_overhead_ratio: Math.round(ratio * 1000) / 1000,
     http_upload_progress_events: events,
+    http_redact_100kb_ms_max: Math.round(redactionWorst(loaded) * 100) / 100,
   };
 }

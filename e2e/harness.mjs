@@ -55,18 +55,22 @@ export async function closeAll() {
 
 // Opens the app at `path` in a fresh browser context with a phone-sized viewport. The export's
 // service worker is blocked unless `serviceWorkers: 'allow'`, so that a journey sees the network
-// as the page uses it. With `clock: true` the page's timers run only as the journey advances
-// them (`page.clock.runFor`), from before the app starts.
+// as the page uses it. `folder` serves that folder, on a server of this journey's own, instead of
+// the shared export. `newPage()` opens another page in the context, its errors counted too. With
+// `clock: true` the page's timers run only as the journey advances them (`page.clock.runFor`),
+// from before the app starts.
 export async function openApp({
   width = 390,
   height = 844,
   path = '/',
   init,
   serviceWorkers = 'block',
+  folder,
   clock = false,
 } = {}) {
-  const { server, browser } = await start();
-  const context = await browser.newContext({
+  const shared = await start();
+  const server = folder ? await serveFolder(folder) : shared.server;
+  const context = await shared.browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -75,8 +79,29 @@ export async function openApp({
   });
   if (init) await context.addInitScript(init);
   if (clock) await context.clock.install();
-  const page = await context.newPage();
   const errors = [];
+  const newPage = async () => {
+    const page = await context.newPage();
+    collectErrors(page, errors);
+    return page;
+  };
+  const page = await newPage();
+  await page.goto(server.url + path);
+  return {
+    page,
+    errors,
+    url: server.url,
+    assertNoErrors: () => assert.deepEqual(errors, [], 'the page reported errors'),
+    context,
+    newPage,
+    close: async () => {
+      await context.close();
+      if (folder) await server.close();
+    },
+  };
+}
+
+function collectErrors(page, errors) {
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
@@ -85,15 +110,6 @@ export async function openApp({
       errors.push(`console.warn: ${message.text()}`);
     }
   });
-  await page.goto(server.url + path);
-  return {
-    page,
-    errors,
-    url: server.url,
-    assertNoErrors: () => assert.deepEqual(errors, [], 'the page reported errors'),
-    context,
-    close: () => context.close(),
-  };
 }
 
 // The splash screen hands over to the home menu after 2.5 s.

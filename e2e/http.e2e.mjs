@@ -2,12 +2,32 @@
 // origin-private file system, against a local server.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import http from 'node:http';
 import { after, before, test } from 'node:test';
 import { openClientPage } from './httpPage.mjs';
 
 const MEGABYTE = Buffer.alloc(1 << 20, 7);
 const held = [];
 let client;
+
+// An answer of 4 GB, written as fast as the browser reads it, until it is out or the browser has
+// gone; `hugeWritten` counts what went out.
+const HUGE = 4 * 2 ** 30;
+let hugeWritten = 0;
+function streamHuge(request, response) {
+  const chunk = Buffer.alloc(64 << 10, 0x61);
+  response.writeHead(200, { 'Content-Type': 'application/json' });
+  const pump = () => {
+    while (hugeWritten < HUGE && !response.destroyed) {
+      hugeWritten += chunk.length;
+      if (!response.write(chunk)) return;
+    }
+    if (hugeWritten >= HUGE) response.end();
+  };
+  response.on('drain', pump);
+  request.socket.on('close', () => response.destroy());
+  pump();
+}
 
 function answer(request, body, response) {
   const { pathname } = new URL(request.url, 'http://page');
@@ -23,8 +43,13 @@ function answer(request, body, response) {
         carriesMegabyte: body.includes(MEGABYTE),
       }),
     );
-  } else if (pathname === '/slow') {
+  } else if (pathname === '/slow' || pathname === '/held-file') {
     held.push(response);
+  } else if (pathname === '/away') {
+    response.writeHead(302, { Location: `${elsewhere.origin}/landing` });
+    response.end();
+  } else if (pathname === '/huge') {
+    streamHuge(request, response);
   } else if (pathname === '/megabyte') {
     response.end(MEGABYTE);
   } else if (pathname === '/picture') {
@@ -35,13 +60,28 @@ function answer(request, body, response) {
   return true;
 }
 
+// Another origin that lets any page read its answers and send it any header.
+let elsewhere;
+
 before(async () => {
+  const server = http.createServer((request, response) => {
+    response.writeHead(request.method === 'OPTIONS' ? 204 : 200, {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': '*',
+      'Content-Type': 'application/json',
+    });
+    response.end(request.method === 'OPTIONS' ? undefined : '{"elsewhere":true}');
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  elsewhere = { server, origin: `http://127.0.0.1:${server.address().port}` };
   client = await openClientPage(answer);
 });
 
 after(async () => {
   assert.deepEqual(client.errors, [], 'the page reported errors');
   await client.close();
+  elsewhere.server.closeAllConnections();
+  await new Promise((resolve) => elsewhere.server.close(resolve));
 });
 
 const inPage = (step, argument) => client.page.evaluate(step, argument);
@@ -135,6 +175,53 @@ test('a file downloaded once is there after a reload and uploads with rising pro
   assert.equal(upload.reports.at(-1), 100);
 });
 
+test('a file counts as downloaded only once whole: shared while running, gone after a reload', async () => {
+  held.length = 0;
+  const started = inPage(() => {
+    const { ApiClient } = window.tarnivo;
+    window.done = [];
+    const record = (...call) => window.done.push(call);
+    return Promise.all([
+      ApiClient.requestDownloadFile('/held-file', 'whole.bin', record),
+      ApiClient.requestDownloadFile('/held-file', 'whole.bin', record),
+    ]);
+  });
+  await started;
+  await client.page.waitForFunction(() => window.done !== undefined);
+  while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  const [response] = held.splice(0);
+  response.writeHead(200, { 'Content-Length': String(MEGABYTE.length) });
+  response.write(MEGABYTE.subarray(0, 1024));
+  assert.equal(await inPage(() => window.tarnivo.files.exists('/documents/whole.bin')), false);
+
+  // The page goes away mid-download: what it wrote does not count.
+  await client.page.reload();
+  await client.page.waitForFunction(() => window.tarnivo !== undefined);
+  response.destroy();
+  assert.equal(await inPage(() => window.tarnivo.files.exists('/documents/whole.bin')), false);
+
+  const again = inPage(
+    () =>
+      new Promise((resolve) => {
+        const calls = [];
+        const { ApiClient } = window.tarnivo;
+        const record = (...call) => {
+          calls.push(call);
+          if (calls.length === 2) resolve(calls);
+        };
+        ApiClient.requestDownloadFile('/held-file', 'whole.bin', record);
+        ApiClient.requestDownloadFile('/held-file', 'whole.bin', record);
+      }),
+  );
+  while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  assert.equal(held.length, 1, 'one transfer for both calls');
+  held.splice(0)[0].end(MEGABYTE);
+  assert.deepEqual(await again, [
+    [100, '/documents/whole.bin'],
+    [100, '/documents/whole.bin'],
+  ]);
+});
+
 test('a failed download leaves no file; pictures land in the download directory', async () => {
   const result = await inPage(async () => {
     const { ApiClient, files } = window.tarnivo;
@@ -163,4 +250,43 @@ test('with the network gone a request fails with nothing for the on-error callba
   } finally {
     await client.context.setOffline(false);
   }
+});
+
+test('in the browser a silent server and a 4 GB answer both end the request, overlay off', async () => {
+  const silent = await inPage(async () => {
+    const { limited, loading } = window.tarnivo;
+    loading.length = 0;
+    let failed = 'not called';
+    const result = await limited(500, 1 << 20).requestGet('/slow', {}, {}, true, '', (f) => {
+      failed = f ?? null;
+    });
+    return { result: result ?? null, failed, loading: [...loading] };
+  });
+  assert.deepEqual(silent, { result: null, failed: null, loading: [true, false] });
+
+  const huge = await inPage(async () => {
+    const { limited, loading } = window.tarnivo;
+    loading.length = 0;
+    const result = await limited(30_000, 1 << 20).requestGet('/huge', {}, {}, true);
+    return { result: result ?? null, loading: [...loading] };
+  });
+  assert.deepEqual(huge, { result: null, loading: [true, false] });
+  // The cap is checked at the browser's progress reports, which axios passes on at most three
+  // times a second: the answer stops within a third of a second past the cap, long before its end.
+  assert.ok(hugeWritten < 2 ** 30, `the server wrote ${hugeWritten} bytes`);
+});
+
+// The browser follows a redirect inside itself and sends the request on under its own rules; the
+// answer that comes back from the other origin is still no answer of the service.
+test('in the browser an answer from another origin after a redirect is a failure', async () => {
+  const outcome = await inPage(async () => {
+    const { limited, loading } = window.tarnivo;
+    loading.length = 0;
+    let failed = 'not called';
+    const result = await limited(30_000, 1 << 20).requestGet('/away', {}, {}, true, '', (f) => {
+      failed = f ?? null;
+    });
+    return { result: result ?? null, failed, loading: [...loading] };
+  });
+  assert.deepEqual(outcome, { result: null, failed: null, loading: [true, false] });
 });

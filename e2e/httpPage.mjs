@@ -2,7 +2,9 @@
 // (the browser's XMLHttpRequest through axios, the origin-private file system for files) bundled
 // from the sources and served, with the answers a test asks for, by a local node:http server. The
 // page is same-origin with its service, and 127.0.0.1 is a secure origin, so the file system is
-// there. The page exposes `window.tarnivo` = { ApiClient, BodyType, files }.
+// there. The page exposes `window.tarnivo` = { ApiClient, BodyType, files, limited, loading }:
+// `limited(timeoutMs, maxAnswerBytes)` makes a client with limits of its own, and `loading`
+// lists every value the loading signal took.
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { chromium } from 'playwright-core';
@@ -11,11 +13,17 @@ import { bundleSources } from './sourcePage.mjs';
 
 const PAGE = '<!doctype html><meta charset="utf-8"><script src="/client.js"></script>';
 const ENTRY = `
+import { create } from 'axios';
+import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { setLogEnabled } from '@/core/log';
 import { files } from '@/platform/files';
-import { ApiClient, BodyType } from '@/services/ApiClient';
+import { ApiClient, ApiClientClass, BodyType } from '@/services/ApiClient';
 setLogEnabled(false);
-window.tarnivo = { ApiClient, BodyType, files };
+const loading = [];
+mobileLoadingService.subscribe('journey', (value) => loading.push(value));
+const limited = (timeoutMs, maxAnswerBytes) =>
+  new ApiClientClass(create(), files, { timeoutMs, maxAnswerBytes });
+window.tarnivo = { ApiClient, BodyType, files, limited, loading };
 `;
 // The navigation service needs only the navigation actions, which React Navigation's native
 // package re-exports from its routers package.

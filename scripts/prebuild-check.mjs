@@ -70,10 +70,59 @@ function requestedPermissions(manifest) {
     });
 }
 
+// The app installer's build setting: by default the manifest asks for the install permission;
+// with EXPO_PUBLIC_TARNIVO_PACKAGE_INSTALLS=off it asks for it nowhere and removes it should a
+// library bring it in.
+const INSTALL_PERMISSION = 'android.permission.REQUEST_INSTALL_PACKAGES';
+function checkInstallerSwitch(manifest, installs) {
+  const requested = requestedPermissions(manifest);
+  const removed = new RegExp(`${INSTALL_PERMISSION.replace(/\./g, '\\.')}" tools:node="remove"`);
+  if (installs) {
+    assert.ok(requested.includes(INSTALL_PERMISSION), 'install permission missing');
+    assert.doesNotMatch(manifest, removed);
+  } else {
+    assert.ok(!requested.includes(INSTALL_PERMISSION), 'install permission requested');
+    assert.match(manifest, removed);
+    const others = EXPECTED_PERMISSIONS.filter((name) => name !== INSTALL_PERMISSION);
+    assert.deepEqual(requested.sort(), [...others].sort());
+  }
+}
+
+// The file provider that react-native-blob-util declares hands the package installer a content
+// URI of a package. Its paths resource is the app's own, which takes the place of the library's
+// (all of shared storage, files and cache) and names only the package directory.
+function checkProviderPaths(android) {
+  const library = join(root, 'node_modules/react-native-blob-util/android/src/main');
+  assert.match(
+    readFileSync(join(library, 'AndroidManifest.xml'), 'utf8'),
+    /<provider[^>]*android:authorities="\$\{applicationId\}\.provider"[^>]*android:grantUriPermissions="true"[\s\S]*?android:resource="@xml\/provider_paths"/,
+  );
+  const paths = readFileSync(join(android, 'app/src/main/res/xml/provider_paths.xml'), 'utf8');
+  const entries = [...paths.matchAll(/<([a-z-]+-path)\s([^>]*?)\/>/g)].map(
+    ([, kind, attributes]) => `${kind} ${/path="([^"]*)"/.exec(attributes)?.[1]}`,
+  );
+  assert.deepEqual(entries, ['files-path apk/']);
+}
+
+// React Native's HTTP stack follows no redirect itself, so the HTTP client sees each one and
+// refuses one to another origin, as it does on every platform.
+function checkOwnRedirects(android) {
+  const application = findFile(join(android, 'app/src/main/java'), 'MainApplication.kt');
+  assert.ok(application, 'MainApplication.kt not generated');
+  const source = readFileSync(application, 'utf8');
+  assert.match(source, /^import com\.facebook\.react\.modules\.network\.NetworkingModule$/m);
+  assert.match(
+    source,
+    /super\.onCreate\(\)\n\s*NetworkingModule\.setCustomClientBuilder \{ builder ->\n\s*builder\.followRedirects\(false\)\.followSslRedirects\(false\)\n\s*\}/,
+  );
+}
+
 // Generates the Android project afresh with the given settings on top of the environment.
 function prebuild(settings) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...settings };
   if (!settings.TARNIVO_GOOGLE_SERVICES_FILE) delete env.TARNIVO_GOOGLE_SERVICES_FILE;
+  if (!settings.EXPO_PUBLIC_TARNIVO_PACKAGE_INSTALLS)
+    delete env.EXPO_PUBLIC_TARNIVO_PACKAGE_INSTALLS;
   execFileSync(
     process.execPath,
     [
@@ -169,22 +218,13 @@ try {
       /^disableAudioapiFFmpeg=true$/m,
     );
   });
-  // App installer: the install permission in the app's manifest, and the file provider that
-  // react-native-blob-util merges in to give the package installer a content URI of the file.
-  check('package install permission and file provider', () => {
-    assert.match(
-      manifest,
-      /<uses-permission android:name="android\.permission\.REQUEST_INSTALL_PACKAGES"\s*\/>/,
-    );
-    const library = join(root, 'node_modules/react-native-blob-util/android/src/main');
-    assert.match(
-      readFileSync(join(library, 'AndroidManifest.xml'), 'utf8'),
-      /<provider[^>]*android:authorities="\$\{applicationId\}\.provider"[^>]*android:grantUriPermissions="true"/,
-    );
-    const paths = readFileSync(join(library, 'res/xml/provider_paths.xml'), 'utf8');
-    assert.match(paths, /<files-path\s/);
-    assert.match(paths, /<cache-path\s/);
-  });
+  check('package install permission, as the installer setting has it by default', () =>
+    checkInstallerSwitch(manifest, true),
+  );
+  check("the file provider serves only the app's package directory", () =>
+    checkProviderPaths(android),
+  );
+  check('the HTTP client sees every redirect itself', () => checkOwnRedirects(android));
 
   check('notifications may show on Android 13 and later', () => {
     assert.match(manifest, /android\.permission\.POST_NOTIFICATIONS/);
@@ -206,6 +246,13 @@ try {
       /android\.permission\.POST_NOTIFICATIONS/,
     );
   });
+  prebuild({ EXPO_PUBLIC_TARNIVO_PACKAGE_INSTALLS: 'off' });
+  check('with package installs off, no install permission', () =>
+    checkInstallerSwitch(
+      readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8'),
+      false,
+    ),
+  );
   for (const name of checks) console.log(`ok - ${name}`);
 } finally {
   rmSync(work, { recursive: true, force: true });

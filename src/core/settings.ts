@@ -44,3 +44,27 @@ export function apiToken(): string {
     given(process.env.EXPO_PUBLIC_TARNIVO_API_TOKEN) ?? 'placeholder-api-token-not-a-credential'
   );
 }
+
+// A whole number of at least 1 from a variable, or the default.
+function positive(value: string | undefined, fallback: number): number {
+  const number = Number(given(value));
+  return Number.isSafeInteger(number) && number > 0 ? number : fallback;
+}
+
+// How long a GET or POST of the HTTP client may take before it fails, in milliseconds. Uploads
+// keep their own five minutes.
+export function requestTimeoutMs(): number {
+  return positive(process.env.EXPO_PUBLIC_TARNIVO_HTTP_TIMEOUT_MS, 30_000);
+}
+
+// The largest answer the HTTP client reads into memory, in bytes; a larger one fails the request.
+export function maxAnswerBytes(): number {
+  return positive(process.env.EXPO_PUBLIC_TARNIVO_HTTP_MAX_ANSWER_BYTES, 20 * 1024 * 1024);
+}
+
+// Whether the app may hand downloaded packages to Android's package installer. "off" builds
+// the app without the install permission, and installing does nothing. app.config.js reads the
+// same variable for the manifest.
+export function packageInstallsEnabled(): boolean {
+  return given(process.env.EXPO_PUBLIC_TARNIVO_PACKAGE_INSTALLS)?.toLowerCase() !== 'off';
+}

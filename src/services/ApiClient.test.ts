@@ -13,21 +13,20 @@ import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { setPopupEvent, type PopupEventHandle } from '@/app/state/rootHandles';
 import { selectLanguage } from '@/catalogue/textCatalogue';
 import { files } from '@/platform/files/fake';
+import {
+  recordingServer,
+  sendJson,
+  type Handler,
+  type RecordingServer,
+  type Seen,
+} from '@/test/recordingServer';
 import { captureLog } from '@/test/resetProcessState';
 import { ApiClient, ApiClientClass, BodyType, getLinkAvatar, getUserInfo } from './ApiClient';
 
-type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
-type Handler = (request: http.IncomingMessage, response: http.ServerResponse) => void;
-
-let server: http.Server;
+let server: RecordingServer;
 let base: string;
 let seen: Seen[];
 let handler: Handler;
-
-function sendJson(response: http.ServerResponse, body: unknown, status = 200): void {
-  response.writeHead(status, { 'Content-Type': 'application/json' });
-  response.end(JSON.stringify(body));
-}
 
 const answerJson =
   (body: unknown, status = 200): Handler =>
@@ -46,33 +45,20 @@ function holdAnswers(body: unknown): { release(): void } {
 }
 
 beforeAll(async () => {
-  server = http.createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      seen.push({
-        method: request.method ?? '',
-        url: request.url ?? '',
-        headers: request.headers,
-        body: Buffer.concat(chunks).toString('latin1'),
-      });
-      handler(request, response);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await recordingServer((request, response) => handler(request, response));
+  base = server.base;
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
   files.reset();
 });
 
 let loading: unknown[];
 
 beforeEach(() => {
-  seen = [];
+  server.seen.length = 0;
+  seen = server.seen;
   handler = answerJson({ ok: true });
   loading = [];
   mobileLoadingService.subscribe('test', (value) => loading.push(value));
@@ -406,7 +392,13 @@ describe('upload', () => {
       'an answer that is not JSON',
       (_q: http.IncomingMessage, s: http.ServerResponse) => s.end('<html>'),
     ],
-    ['an error status', answerJson({ ok: false }, 500)],
+    [
+      'an error status without JSON',
+      (_q: http.IncomingMessage, s: http.ServerResponse) => {
+        s.writeHead(500);
+        s.end('Internal Server Error');
+      },
+    ],
   ])('gives nothing for %s', async (_case, answer) => {
     handler = answer;
     const result = ApiClient.requestUploadFiles(
@@ -490,11 +482,11 @@ describe('downloads', () => {
     expect(files.downloads[0].notice).toBeUndefined();
   });
 
-  it('hands an application package to the download manager under the camera directory', async () => {
+  it("hands an application package to the download manager into the app's own storage", async () => {
     handler = (_request, response) => response.end(bytes);
     const done = called();
     await ApiClient.requestDownloadFile(`${base}/app`, 'tarnivo', done.callback, true);
-    const path = join(files.dirs.camera, 'apk', 'tarnivo.apk');
+    const path = join(files.dirs.packages, 'tarnivo.apk');
     await waitFor(() => done.calls.length > 0);
     expect(done.calls).toEqual([[100, path]]);
     expect(files.downloads[0]).toMatchObject({
@@ -508,7 +500,7 @@ describe('downloads', () => {
   });
 
   it('calls back at once for a file that exists and downloads nothing', async () => {
-    const path = join(files.dirs.camera, 'apk', 'tarnivo.apk');
+    const path = join(files.dirs.packages, 'tarnivo.apk');
     placeFile(path);
     const done = called();
     await ApiClient.requestDownloadFile(`${base}/app`, 'tarnivo', done.callback, true);
@@ -661,6 +653,8 @@ describe('diagnostic log', () => {
       undefined,
       base,
     );
+    handler = (_request, response) => response.end('u-secret');
+    await ApiClient.requestUploadFiles('/up', [], {}, undefined, base);
     handler = answerJson({ password: 'error-secret' }, 400);
     await ApiClient.requestPost('/bad', {}, headers, BodyType.RAW, false, base);
     await ApiClient.requestGet('/me', {}, {}, false, base.replace('//', '//ana:info-secret@'));

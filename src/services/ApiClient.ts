@@ -5,8 +5,9 @@ import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { PopupEvent } from '@/app/state/rootHandles';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { isLogEnabled, log } from '@/core/log';
+import { maxAnswerBytes, requestTimeoutMs } from '@/core/settings';
 import { files as platformFiles } from '@/platform/files';
-import type { FileTransfer } from '@/platform/files/types';
+import type { DownloadRequest, FileTransfer } from '@/platform/files/types';
 import {
   BodyType,
   HeaderKeys,
@@ -20,6 +21,7 @@ import {
   type UploadPart,
 } from './api/definitions';
 import { isRecord, postPayload } from './api/encodeBody';
+import { exchange, type Limits } from './api/exchange';
 import { exposeClientForJourneys } from './api/journeyHandle';
 import { redact, redactAddress, redactHeaders, redactParts } from './api/redact';
 
@@ -79,9 +81,25 @@ function json(value: unknown): string {
   }
 }
 
-// Lines that redact a body are built only while the log is on.
+// Lines that redact a body are built only while the log is on, and a line that cannot be built
+// is left out: describing a request never fails it.
 function trace(line: () => string): void {
-  if (isLogEnabled()) log(line());
+  if (!isLogEnabled()) return;
+  try {
+    log(line());
+  } catch {
+    log('(line left out)');
+  }
+}
+
+// An upload's answer read as JSON. A body that is not JSON fails the upload; the parser's own
+// message would quote the body, which may carry a credential, into the log.
+function parseAnswer(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new Error('the answer is not JSON');
+  }
 }
 
 function hasBody(data: unknown): boolean {
@@ -148,10 +166,16 @@ export function getLinkAvatar(value: unknown): string {
 export class ApiClientClass {
   cancelRequestController: CancelFunction[][] = emptySlots();
   mapRequestCancel = new Map<string, CancelFunction>();
+  // Downloads under way, by target path.
+  private transfers = new Map<string, Promise<string>>();
 
   constructor(
     private readonly http: AxiosInstance,
     private readonly files: FileTransfer,
+    private readonly limits: Limits = {
+      timeoutMs: requestTimeoutMs(),
+      maxAnswerBytes: maxAnswerBytes(),
+    },
   ) {}
 
   getHeadeLogin(): Record<string, string> {
@@ -197,9 +221,14 @@ export class ApiClientClass {
     trace(() => `=======> PARAMS: ${json(redact(params))}`);
     trace(() => `=======> HEADER: ${json(redactHeaders(headers))}`);
     mobileLoadingService.loading = loading;
-    const signal = this.replaceSamePath(path, cancelSamePath);
+    const controller = this.replaceSamePath(path, cancelSamePath);
     try {
-      const response = await this.http.get(url, { headers: { ...headers }, params, signal });
+      const response = await exchange(
+        this.http,
+        { method: 'get', url, headers: { ...headers }, params },
+        controller,
+        this.limits,
+      );
       mobileLoadingService.loading = false;
       if (!hasBody(response.data)) return {};
       trace(() => `=======> RESPONSE: ${json(redact(response.data))}`);
@@ -235,9 +264,14 @@ export class ApiClientClass {
       typeof payload === 'string' && bodyType === BodyType.URLENCODED
         ? withContentType(headers, HeaderValues.CONTENT_TYPE3)
         : headers;
-    const signal = this.replaceSamePath(path, cancelSamePath, depth);
+    const controller = this.replaceSamePath(path, cancelSamePath, depth);
     try {
-      const response = await this.http.post(url, payload, { headers: { ...sent }, signal });
+      const response = await exchange(
+        this.http,
+        { method: 'post', url, data: payload, headers: { ...sent } },
+        controller,
+        this.limits,
+      );
       if (!keepLoading) mobileLoadingService.loading = false;
       if (!hasBody(response.data)) return {};
       trace(
@@ -277,17 +311,25 @@ export class ApiClientClass {
         if ('data' in part) form.append(part.name, part.data);
         else await this.files.appendFile(form, part.name, part);
       }
-      const response = await this.http.post<string>(url, form, {
-        headers: { ...headers },
-        timeout: UPLOAD_TIMEOUT_MS,
-        responseType: 'text',
-        transformResponse: (data: string) => data,
-        onUploadProgress: ({ loaded, total }) => {
-          if (onProgress && total) onProgress(Math.floor((loaded / total) * 100));
+      // Any status is a response: an error status's JSON body is the caller's answer too.
+      const response = await exchange<string>(
+        this.http,
+        {
+          method: 'post',
+          url,
+          data: form,
+          headers: { ...headers },
+          responseType: 'text',
+          transformResponse: (data: string) => data,
+          onUploadProgress: ({ loaded, total }) => {
+            if (onProgress && total) onProgress(Math.floor((loaded / total) * 100));
+          },
         },
-      });
-      // A body that is not JSON fails the upload like an error status.
-      const body: unknown = JSON.parse(response.data);
+        new AbortController(),
+        { ...this.limits, timeoutMs: UPLOAD_TIMEOUT_MS },
+        () => true,
+      );
+      const body = parseAnswer(response.data);
       mobileLoadingService.loading = false;
       log('=======> RESPONSE: ', { status: response.status });
       trace(() => `=======> RESPONSE: ${json(redact(body))}`);
@@ -310,25 +352,20 @@ export class ApiClientClass {
       log('download image error', `not a file name: ${name}`);
       return;
     }
-    const { camera, documents } = this.files.dirs;
-    const path = isPackage ? `${camera}/apk/${name}.apk` : `${documents}/${name}`;
-    if (await this.files.exists(path)) {
-      onDone?.(100, path);
-      return;
-    }
-    this.files
-      .download({
+    const { packages, documents } = this.files.dirs;
+    const path = isPackage ? `${packages}/${name}.apk` : `${documents}/${name}`;
+    await this.transferOnce(
+      {
         url: fileAddress,
         path,
         headers: { [HeaderKeys.TRANSFER_ENCODING]: HeaderValues.TRANSFER_ENCODING },
         notice: isPackage
           ? { title: name, description: 'Downloading...', mime: PACKAGE_MIME }
           : undefined,
-      })
-      .then(
-        (saved) => onDone?.(100, saved),
-        (error: unknown) => log('download image error', errorMessage(error)),
-      );
+      },
+      onDone,
+      (error) => log('download image error', errorMessage(error)),
+    );
   }
 
   async requestDownloadFiles(
@@ -339,14 +376,31 @@ export class ApiClientClass {
     if (!isFileName(name)) return;
     const { downloads } = this.files.dirs;
     const path = name.includes('.jpg') ? `${downloads}/${name}` : `${downloads}/${name}.jpg`;
-    if (await this.files.exists(path)) {
+    await this.transferOnce(
+      { url: fileAddress, path, headers: this.getHeaderUploadFile() },
+      onDone,
+      () => undefined,
+    );
+  }
+
+  // A file that is there is reported at once. Otherwise its download starts, and a second call
+  // for the same file while it runs waits for that download rather than start another.
+  private async transferOnce(
+    request: DownloadRequest,
+    onDone: DownloadCallback | undefined,
+    onFail: (error: unknown) => void,
+  ): Promise<void> {
+    const { path } = request;
+    if (!this.transfers.has(path) && (await this.files.exists(path))) {
       onDone?.(100, path);
       return;
     }
-    this.files.download({ url: fileAddress, path, headers: this.getHeaderUploadFile() }).then(
-      (saved) => onDone?.(100, saved),
-      () => undefined,
-    );
+    let running = this.transfers.get(path);
+    if (!running) {
+      running = this.files.download(request).finally(() => this.transfers.delete(path));
+      this.transfers.set(path, running);
+    }
+    running.then((saved) => onDone?.(100, saved), onFail);
   }
 
   // The root view's first step on every navigation change: when the stack became shallower, the
@@ -365,24 +419,18 @@ export class ApiClientClass {
   reset(): void {
     this.cancelRequestController = emptySlots();
     this.mapRequestCancel = new Map();
+    this.transfers = new Map();
   }
 
   // Cancels the earlier request to the path when asked, and registers the new request's cancel
-  // function: by path when asked, and by the depth of the screen that made it (POST only). A
-  // request that neither registry holds goes without one.
-  private replaceSamePath(
-    path: string,
-    cancelSamePath: boolean,
-    depth = 0,
-  ): AbortSignal | undefined {
+  // function: by path when asked, and by the depth of the screen that made it (POST only).
+  private replaceSamePath(path: string, cancelSamePath: boolean, depth = 0): AbortController {
     if (cancelSamePath) this.mapRequestCancel.get(path)?.();
-    const byDepth = depth > 0 && depth < DEPTH_SLOTS;
-    if (!cancelSamePath && !byDepth) return undefined;
     const controller = new AbortController();
     const cancel: CancelFunction = () => controller.abort();
     if (cancelSamePath) this.mapRequestCancel.set(path, cancel);
-    if (byDepth) this.cancelRequestController[depth].push(cancel);
-    return controller.signal;
+    if (depth > 0 && depth < DEPTH_SLOTS) this.cancelRequestController[depth].push(cancel);
+    return controller;
   }
 
   // The depth index of the screen stack, which lives in the outer navigator's one route.

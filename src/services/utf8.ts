@@ -2,6 +2,8 @@
 // what they can't represent with U+FFFD; here that is an error, so nothing is silently altered.
 
 export function utf8Encode(text: string): Uint8Array {
+  // Anything but a text would encode as no bytes at all, the same as the empty text.
+  if (typeof text !== 'string') throw new TypeError(`not a text but ${typeof text}`);
   const bytes: number[] = [];
   for (let index = 0; index < text.length; index += 1) {
     let codePoint = text.charCodeAt(index);

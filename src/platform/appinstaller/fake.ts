@@ -2,6 +2,8 @@ import type { AppInstaller } from './types';
 
 type FakeAppInstaller = AppInstaller & {
   installed: string[];
+  // The digest each install was given, in order.
+  digests: (string | undefined)[];
   // When set, install fails with it.
   failure: Error | undefined;
   reset(): void;
@@ -9,13 +11,16 @@ type FakeAppInstaller = AppInstaller & {
 
 export const AppInstallerModule: FakeAppInstaller = {
   installed: [],
+  digests: [],
   failure: undefined,
-  async install(path) {
+  async install(path, sha256) {
     this.installed.push(path);
+    this.digests.push(sha256);
     if (this.failure) throw this.failure;
   },
   reset() {
     this.installed = [];
+    this.digests = [];
     this.failure = undefined;
   },
 };

@@ -14,6 +14,7 @@ function directories(base: string): FileDirectories {
   return {
     documents: join(base, 'documents'),
     camera: join(base, 'DCIM'),
+    packages: join(base, 'files', 'apk'),
     downloads: join(base, 'downloads'),
   };
 }

@@ -6,7 +6,7 @@ type MockBlobUtil = {
   fetched: Fetched[];
   existing: Set<string>;
   answer: { status: number } | Error;
-  fs: { unlink: jest.Mock; mkdir: jest.Mock };
+  fs: { unlink: jest.Mock; mkdir: jest.Mock; mv: jest.Mock; cp: jest.Mock };
 };
 
 type FetchAnswer = { path(): string; info(): { status: number } };
@@ -23,11 +23,21 @@ jest.mock('react-native-blob-util', () => {
     existing: new Set<string>(),
     answer: { status: 200 },
     fs: {
-      dirs: { DocumentDir: '/data/docs', DCIMDir: '/sdcard/DCIM', DownloadDir: '/sdcard/Download' },
+      dirs: {
+        DocumentDir: '/data/docs',
+        DCIMDir: '/sdcard/DCIM',
+        DownloadDir: '/sdcard/Download',
+        SDCardDir: '/sdcard/app',
+      },
       exists: jest.fn(async (path: string) => mock.existing.has(path)),
       isDir: jest.fn(async (path: string) => mock.existing.has(path)),
       mkdir: jest.fn(async (path: string) => void mock.existing.add(path)),
       unlink: jest.fn(async (path: string) => void mock.existing.delete(path)),
+      cp: jest.fn(async (_from: string, to: string) => void mock.existing.add(to)),
+      mv: jest.fn(async (from: string, to: string) => {
+        mock.existing.delete(from);
+        mock.existing.add(to);
+      }),
     },
     config(config: { path?: string; addAndroidDownloads?: { path: string } }) {
       return {
@@ -55,7 +65,7 @@ beforeEach(() => {
 });
 
 describe('native file transfers', () => {
-  it('saves a body straight to its path with the given headers', async () => {
+  it('saves a body under a name of its own and gives it the path once whole', async () => {
     const saved = await files.download({
       url: 'https://files.test/guide.pdf',
       path: '/data/docs/guide.pdf',
@@ -64,12 +74,27 @@ describe('native file transfers', () => {
     expect(saved).toBe('/data/docs/guide.pdf');
     expect(blobUtil.fetched).toEqual([
       {
-        config: { path: '/data/docs/guide.pdf' },
+        config: { path: '/data/docs/guide.pdf.part' },
         method: 'GET',
         url: 'https://files.test/guide.pdf',
         headers: { 'Transfer-Encoding': 'chunked' },
       },
     ]);
+    expect(blobUtil.fs.mv).toHaveBeenCalledWith(
+      '/data/docs/guide.pdf.part',
+      '/data/docs/guide.pdf',
+    );
+    expect([...blobUtil.existing]).toEqual(['/data/docs', '/data/docs/guide.pdf']);
+  });
+
+  it('leaves nothing at the path while the body is still coming, as when the process dies', async () => {
+    let arrive!: () => void;
+    const fetchStarted = new Promise<void>((resolve) => (arrive = resolve));
+    const config = jest.spyOn(blobUtil as unknown as { config: jest.Mock }, 'config');
+    config.mockReturnValueOnce({ fetch: () => (arrive(), new Promise(() => undefined)) });
+    void files.download({ url: 'https://x.test/a', path: '/data/docs/a', headers: {} });
+    await fetchStarted;
+    expect(await files.exists('/data/docs/a')).toBe(false);
   });
 
   it.each([
@@ -80,26 +105,34 @@ describe('native file transfers', () => {
     const download = files.download({ url: 'https://x.test/a', path: '/data/docs/a', headers: {} });
     await expect(download).rejects.toThrow();
     expect(blobUtil.existing.has('/data/docs/a')).toBe(false);
+    expect(blobUtil.existing.has('/data/docs/a.part')).toBe(false);
   });
 
-  it('hands an application package to the download manager with its notice', async () => {
-    const path = '/sdcard/DCIM/apk/tarnivo.apk';
+  it('stages a package for the download manager, then keeps it in the private files', async () => {
+    const path = '/data/docs/apk/tarnivo.apk';
     const notice = {
       title: 'tarnivo',
       description: 'Downloading...',
       mime: 'application/vnd.android.package-archive',
     };
     await files.download({ url: 'https://x.test/app', path, headers: {}, notice });
-    expect(blobUtil.fs.mkdir).toHaveBeenCalledWith('/sdcard/DCIM/apk');
+    expect(files.dirs.packages).toBe('/data/docs/apk');
+    expect(blobUtil.fs.mkdir).toHaveBeenCalledWith('/data/docs/apk');
     expect(blobUtil.fetched[0].config).toEqual({
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
         ...notice,
-        path,
-        mediaScannable: true,
+        path: '/sdcard/app/staging/tarnivo.apk.part',
       },
     });
+    expect(blobUtil.fs.cp).toHaveBeenCalledWith(
+      '/sdcard/app/staging/tarnivo.apk.part',
+      `${path}.part`,
+    );
+    expect(blobUtil.fs.mv).toHaveBeenCalledWith(`${path}.part`, path);
+    expect(blobUtil.existing.has('/sdcard/app/staging/tarnivo.apk.part')).toBe(false);
+    expect(blobUtil.existing.has(path)).toBe(true);
   });
 
   it('puts a file into a form as a part that React Native reads from its address', async () => {

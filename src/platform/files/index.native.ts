@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import type { FileTransfer } from './types';
+import type { DownloadRequest, FileTransfer } from './types';
 
 const { dirs: nativeDirs } = ReactNativeBlobUtil.fs;
 
@@ -22,16 +22,26 @@ async function parentOf(path: string): Promise<void> {
   }
 }
 
-export const files: FileTransfer = {
-  dirs: { documents: nativeDirs.DocumentDir, camera: nativeDirs.DCIMDir, downloads },
+// The download manager writes only to external storage: a package is staged in the app's own
+// external directory and then copied into its private files, from where the installer gets it
+// through the file provider. Without external storage it is fetched directly.
+const staging = nativeDirs.SDCardDir ? `${nativeDirs.SDCardDir}/staging` : undefined;
 
-  exists: (path) => ReactNativeBlobUtil.fs.exists(path),
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
 
-  async download({ url, path, headers, notice }) {
-    await parentOf(path);
-    if (notice) {
-      // The download manager shows its own notification, writes the file itself and lets the
-      // media scanner know about it; it reports a failed download as a failure.
+// Fetches the body into `partial`: through the download manager with its notice, or directly.
+async function fetchInto(
+  partial: string,
+  { url, path, headers, notice }: DownloadRequest,
+): Promise<void> {
+  if (notice && staging) {
+    const staged = `${staging}/${fileName(path)}.part`;
+    await parentOf(staged);
+    try {
+      // The download manager shows its own notification and reports a failed download as a
+      // failure.
       const response = await ReactNativeBlobUtil.config({
         addAndroidDownloads: {
           useDownloadManager: true,
@@ -39,20 +49,46 @@ export const files: FileTransfer = {
           title: notice.title,
           description: notice.description,
           mime: notice.mime,
-          path,
-          mediaScannable: true,
+          path: staged,
         },
       }).fetch('GET', url, { ...headers });
-      return response.path();
+      await ReactNativeBlobUtil.fs.cp(response.path(), partial);
+    } finally {
+      await removeQuietly(staged);
     }
+    return;
+  }
+  const response = await ReactNativeBlobUtil.config({ path: partial }).fetch('GET', url, {
+    ...headers,
+  });
+  // An error page is written to the file like any body: it is not the file asked for.
+  const { status } = response.info();
+  if (status >= 400) throw new Error(`download failed with status ${status}`);
+}
+
+export const files: FileTransfer = {
+  dirs: {
+    documents: nativeDirs.DocumentDir,
+    camera: nativeDirs.DCIMDir,
+    packages: `${nativeDirs.DocumentDir}/apk`,
+    downloads,
+  },
+
+  exists: (path) => ReactNativeBlobUtil.fs.exists(path),
+
+  // The body goes to a file of its own name, which takes the path only once it is whole: a
+  // process that dies mid-transfer leaves no file at the path.
+  async download(request) {
+    const { path } = request;
+    const partial = `${path}.part`;
+    await parentOf(path);
+    await removeQuietly(partial);
     try {
-      const response = await ReactNativeBlobUtil.config({ path }).fetch('GET', url, { ...headers });
-      // An error page is written to the file like any body: it is not the file asked for.
-      const { status } = response.info();
-      if (status >= 400) throw new Error(`download failed with status ${status}`);
-      return response.path();
+      await fetchInto(partial, request);
+      await ReactNativeBlobUtil.fs.mv(partial, path);
+      return path;
     } catch (error) {
-      await removeQuietly(path);
+      await removeQuietly(partial);
       throw error;
     }
   },

@@ -2,7 +2,15 @@ import type { FileTransfer } from './types';
 
 // The browser's origin-private file system stands in for the device's storage: the same three
 // directories, kept per site, so a file downloaded once is there the next time.
-const dirs = { documents: '/documents', camera: '/DCIM', downloads: '/downloads' };
+const dirs = {
+  documents: '/documents',
+  camera: '/DCIM',
+  packages: '/packages',
+  downloads: '/downloads',
+};
+
+// Chromium's handles of the origin-private file system can be renamed.
+type MovableHandle = FileSystemFileHandle & { move?(name: string): Promise<void> };
 
 function segments(path: string): string[] {
   return path.split('/').filter((segment) => segment.length > 0);
@@ -35,18 +43,28 @@ export const files: FileTransfer = {
   exists: async (path) => (await fileHandle(path)) !== undefined,
 
   // The browser shows its own progress; the download manager's notice has no counterpart here.
+  // The body fills a file of its own name, which takes the file's name only once it is whole:
+  // a page closed or reloaded mid-download leaves no file that counts as downloaded.
   async download({ url, path, headers }) {
     const response = await fetch(url, { headers: { ...headers } });
     if (!response.ok) throw new Error(`download failed with status ${response.status}`);
     const { folder, name } = await directoryOf(path, true);
-    const handle = await folder.getFileHandle(name, { create: true });
+    const partial = `${name}.part`;
     try {
-      // The writable fills a swap file that replaces the file only when it closes.
+      const handle: MovableHandle = await folder.getFileHandle(partial, { create: true });
       const writable = await handle.createWritable();
       if (response.body) await response.body.pipeTo(writable);
       else await writable.close();
-    } catch (error) {
       await folder.removeEntry(name).catch(() => undefined);
+      if (handle.move) {
+        await handle.move(name);
+      } else {
+        const whole = await (await folder.getFileHandle(name, { create: true })).createWritable();
+        await (await handle.getFile()).stream().pipeTo(whole);
+        await folder.removeEntry(partial);
+      }
+    } catch (error) {
+      await folder.removeEntry(partial).catch(() => undefined);
       throw error;
     }
     return path;

@@ -4,8 +4,10 @@
 export type FileDirectories = {
   // The app's own documents.
   documents: string;
-  // The camera directory; application packages are saved under it.
+  // The camera directory.
   camera: string;
+  // Application packages: the app's own storage, which no other app can write to.
+  packages: string;
   // Where downloads the user should see go: the public download directory.
   downloads: string;
 };
@@ -34,8 +36,9 @@ export type UploadFile = {
 export type FileTransfer = {
   readonly dirs: FileDirectories;
   exists(path: string): Promise<boolean>;
-  // Saves the body of a GET to the request's path and resolves with the saved file's path. An
-  // error status or a broken transfer rejects and leaves no file behind.
+  // Saves the body of a GET under a temporary name beside the request's path and gives it the
+  // path only once it is whole, then resolves with the saved file's path. An error status or a
+  // broken transfer rejects and leaves no file at the path.
   download(request: DownloadRequest): Promise<string>;
   // Appends a field to an upload form that carries the file's bytes.
   appendFile(form: FormData, field: string, file: UploadFile): Promise<void>;

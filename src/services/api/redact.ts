@@ -1,25 +1,111 @@
-// The diagnostic log never carries a credential: the values of members named like one are
-// written as "***", at any depth.
-const CREDENTIAL_NAME = /pass(word)?|token|secret|key/i;
+// The diagnostic log never carries a credential. One list of credential names serves headers,
+// query and fragment parameters, form-encoded texts, body members and upload parts; a value
+// shaped like a JSON Web Token is masked whatever its name. Every step is linear in its input
+// and stops at a fixed depth, so describing a request can never slow it down or fail it.
 const MASK = '***';
+const ELIDED = '[…]';
+// Deeper than this a body is not written out; the request itself is unaffected.
+const MAX_DEPTH = 32;
+
+// A name counts as a credential when, lower-cased and without separators, it holds one of these…
+const CREDENTIAL_PARTS = [
+  'pass',
+  'pwd',
+  'token',
+  'secret',
+  'key',
+  'auth',
+  'cookie',
+  'session',
+  'credential',
+  'signature',
+  'otp',
+  'jwt',
+];
+// …or when one of its words (split at separators and at a lower-to-upper case change) is one of
+// these, or the whole name is one of these once its separators are dropped.
+const CREDENTIAL_WORDS = new Set(['pin', 'sid', 'code', 'deviceid', 'cvv', 'ssn']);
 
 export function isCredentialName(name: string): boolean {
-  return CREDENTIAL_NAME.test(name);
+  const lower = name.toLowerCase();
+  const joined = lower.replace(/[^a-z0-9]/g, '');
+  if (CREDENTIAL_PARTS.some((part) => joined.includes(part))) return true;
+  if (CREDENTIAL_WORDS.has(joined)) return true;
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .some((word) => CREDENTIAL_WORDS.has(word));
+}
+
+// A JSON Web Token: Base64url header that opens with `{"`, a payload and a signature. The
+// look-behind lets a match start only where a run of token characters starts, which keeps the
+// search linear.
+const JWT = /(?<![\w-])eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+// A bearer credential written out in a text ("Bearer abc…"), whatever holds it.
+const BEARER = /\bbearer\s+[\w.~+/=-]+/gi;
+
+function maskTokens(text: string): string {
+  const withoutJwt = text.includes('eyJ') ? text.replace(JWT, MASK) : text;
+  return withoutJwt.replace(BEARER, `Bearer ${MASK}`);
+}
+
+// A form-encoded text (`name=value&…`): the values of credential names masked.
+function maskPairs(text: string): string {
+  return text
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      if (equals < 0) return pair;
+      const name = pair.slice(0, equals);
+      return isCredentialName(formDecode(name)) ? `${name}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
+function formDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+const FORM = /^[^\s=&]+=[^\s&]*(&[^\s=&]+=[^\s&]*)*$/;
+
+function redactText(text: string): string {
+  const trimmed = text.trimStart();
+  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
+    const parsed = parseJson(text);
+    if (parsed !== undefined) return JSON.stringify(redact(parsed));
+  }
+  const masked = maskTokens(text);
+  return FORM.test(masked) ? maskPairs(masked) : masked;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 export function redact(value: unknown): unknown {
-  return redactWithin(value, new WeakSet());
+  return redactWithin(value, new WeakSet(), 0);
 }
 
-function redactWithin(value: unknown, seen: WeakSet<object>): unknown {
+function redactWithin(value: unknown, seen: WeakSet<object>, depth: number): unknown {
+  if (typeof value === 'string') return redactText(value);
   if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_DEPTH) return ELIDED;
   seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => redactWithin(item, seen));
+  if (Array.isArray(value)) return value.map((item) => redactWithin(item, seen, depth + 1));
   if (!isPlainRecord(value)) return value;
   const copy: Record<string, unknown> = {};
   for (const [name, member] of Object.entries(value)) {
-    copy[name] = isCredentialName(name) ? MASK : redactWithin(member, seen);
+    copy[name] = isCredentialName(name) ? MASK : redactWithin(member, seen, depth + 1);
   }
   return copy;
 }
@@ -31,28 +117,41 @@ function isPlainRecord(value: object): value is Record<string, unknown> {
   return prototype === Object.prototype || prototype === null;
 }
 
-// Headers without "Authorization", the other credentials masked.
+// Headers without "Authorization" and "Proxy-Authorization", the other credentials masked.
 export function redactHeaders(headers: Readonly<Record<string, string>>): Record<string, unknown> {
   const shown: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(headers)) {
-    if (name.toLowerCase() === 'authorization') continue;
-    shown[name] = isCredentialName(name) ? MASK : value;
+    const lower = name.toLowerCase();
+    if (lower === 'authorization' || lower === 'proxy-authorization') continue;
+    shown[name] = isCredentialName(name) ? MASK : maskTokens(String(value));
   }
   return shown;
 }
 
 // An upload's parts: a text part whose field is named like a credential has its data masked.
 export function redactParts<T extends { name: string }>(parts: readonly T[]): unknown[] {
-  return parts.map((part) =>
-    'data' in part && isCredentialName(part.name) ? { ...part, data: MASK } : part,
-  );
+  return parts.map((part) => {
+    if (!('data' in part)) return part;
+    const data = isCredentialName(part.name) ? MASK : redactWithin(part.data, new WeakSet(), 0);
+    return { ...part, data };
+  });
 }
 
-// An address with its credentials masked: user information, and query values named like one.
+const USER_INFO = /^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i;
+
+// An address with its credentials masked: user information, query and fragment values named
+// like one, and tokens anywhere.
 export function redactAddress(address: string): string {
-  return address
-    .replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i, `$1${MASK}@`)
-    .replace(/([?&])([^=&#]*)=([^&#]*)/g, (pair, separator: string, name: string) =>
-      isCredentialName(name) ? `${separator}${name}=${MASK}` : pair,
-    );
+  const masked = maskTokens(address).replace(USER_INFO, `$1${MASK}@`);
+  const hash = masked.indexOf('#');
+  const beforeHash = hash < 0 ? masked : masked.slice(0, hash);
+  const fragment = hash < 0 ? undefined : masked.slice(hash + 1);
+  const question = beforeHash.indexOf('?');
+  const path = question < 0 ? beforeHash : beforeHash.slice(0, question);
+  const query = question < 0 ? undefined : beforeHash.slice(question + 1);
+  return (
+    path +
+    (query === undefined ? '' : `?${maskPairs(query)}`) +
+    (fragment === undefined ? '' : `#${maskPairs(fragment)}`)
+  );
 }

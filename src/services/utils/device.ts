@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { packageInstallsEnabled } from '@/core/settings';
 import { AppInstallerModule } from '@/platform/appinstaller';
 import { BssidModule } from '@/platform/bssid';
 import { networkState } from '@/platform/netstate';
@@ -30,8 +31,13 @@ export async function checkNetWork(): Promise<boolean> {
 }
 
 // Hands the package file over and returns at once; a failure reaches only the diagnostic log.
-export function installApp(path: string): void {
-  AppInstallerModule.install(path).catch((error: unknown) => log('installApp failed', error));
+// Given the package's SHA-256 digest (hexadecimal), the installer checks the file against it
+// first. A build made with package installs off does nothing.
+export function installApp(path: string, sha256?: string): void {
+  if (!packageInstallsEnabled()) return;
+  AppInstallerModule.install(path, sha256).catch((error: unknown) =>
+    log('installApp failed', error),
+  );
 }
 
 // On Android, asks for both storage permissions: true when the read one got any answer and the

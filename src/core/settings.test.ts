@@ -1,0 +1,78 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+// The README's table of build settings against what the code reads: the app's sources (through
+// this module), the app config, Metro's config and the config plugins.
+const ROOT = join(__dirname, '..', '..');
+const CONFIG_FILES = ['app.config.js', 'metro.config.js'];
+
+function sourcesUnder(folder: string): string[] {
+  return readdirSync(join(ROOT, folder)).flatMap((name) => {
+    const path = join(folder, name);
+    if (statSync(join(ROOT, path)).isDirectory())
+      return path === 'src/test' ? [] : sourcesUnder(path);
+    return /\.(ts|tsx|js)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+type Read = { file: string; name: string | undefined };
+
+function settingsRead(): Read[] {
+  const files = [...sourcesUnder('src'), ...sourcesUnder('plugins'), ...CONFIG_FILES];
+  return files.flatMap((file) =>
+    [
+      ...readFileSync(join(ROOT, file), 'utf8').matchAll(/process\.env\b(\.\w+|\[['"]\w+['"]\])?/g),
+    ].map((match) => ({ file, name: match[1]?.replace(/[^\w]/g, '') })),
+  );
+}
+
+type Row = { names: string[]; cells: string[] };
+
+// The rows of the README's table whose first column is "setting".
+function readmeRows(): Row[] {
+  const lines = readFileSync(join(ROOT, 'README.md'), 'utf8').split('\n');
+  const start = lines.findIndex((line) => /^\|\s*setting\s*\|/.test(line));
+  expect(start).toBeGreaterThan(-1);
+  const table = lines.slice(start + 2);
+  const end = table.findIndex((line) => !line.startsWith('|'));
+  return table.slice(0, end === -1 ? undefined : end).map((line) => {
+    const cells = line
+      .split('|')
+      .slice(1, -1)
+      .map((cell) => cell.trim());
+    return { names: [...cells[0].matchAll(/`(\w+)`/g)].map((match) => match[1]), cells };
+  });
+}
+
+describe('the README’s build settings', () => {
+  const reads = settingsRead();
+  const rows = readmeRows();
+  const documented = rows.flatMap((row) => row.names);
+
+  it('read by name, so that this check sees them', () => {
+    expect(reads.filter((read) => read.name === undefined)).toEqual([]);
+  });
+
+  it('list every setting the code reads, and no other', () => {
+    const read = [...new Set(reads.map((entry) => entry.name))].sort();
+    expect([...documented].sort()).toEqual(read);
+    expect(new Set(documented).size).toBe(documented.length);
+  });
+
+  it('give each setting its default, its work and whether the shipped app holds it', () => {
+    for (const { cells } of rows) {
+      expect(cells).toHaveLength(4);
+      expect(cells).not.toContain('');
+      expect(cells[3]).toMatch(/^(yes|no)\b/);
+    }
+  });
+
+  // Expo writes every EXPO_PUBLIC_ variable that the app's sources read into the bundle.
+  it('say that the app holds what its sources read', () => {
+    const inBundle = new Set(
+      reads.filter((read) => read.file.startsWith('src/')).map((read) => read.name),
+    );
+    const shipped = rows.filter((row) => row.names.some((name) => inBundle.has(name)));
+    expect(shipped.map((row) => row.cells[3].split(/\W/)[0])).toEqual(shipped.map(() => 'yes'));
+  });
+});
