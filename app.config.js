@@ -26,7 +26,24 @@ module.exports = ({ config }) => {
     './plugins/withPackageProviderPaths',
     './plugins/withOwnRedirects',
     ['expo-font', { fonts: fontFiles }],
-    ['react-native-google-mobile-ads', { androidAppId: androidAdsAppId, iosAppId: iosAdsAppId }],
+    // Google's measurement waits until the consent step at start-up has its answer.
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: androidAdsAppId, iosAppId: iosAdsAppId, delayAppMeasurementInit: true },
+    ],
+    // Backup and device transfer leave the secure store out: its entries (the device key pair)
+    // cannot be read without this device's Keystore key, and a restored copy would be deleted.
+    ['expo-secure-store', { configureAndroidBackup: true }],
+    // The status-bar icon of every notification, local or pushed: the dog's head, white on
+    // transparent, tinted with the app's orange.
+    [
+      'expo-notifications',
+      { icon: './src/assets/android/notification_icon.png', color: '#FF7A2F' },
+    ],
+    // Push messages take the same icon and colour. The messaging library is linked with or
+    // without a Firebase project, and its own manifest declares a colour, which this one replaces.
+    '@react-native-firebase/messaging',
+    './plugins/withReleaseBuild',
     // The clicker and whistle play in the foreground only, from WAV and oscillators: no background
     // service, no extra permissions and no FFmpeg decoders (whose prebuilt binaries the library's
     // build would otherwise fetch).
@@ -60,8 +77,11 @@ module.exports = ({ config }) => {
         'android.permission.POST_NOTIFICATIONS',
       ],
       // Drawing over other apps comes with the project template; nothing in the app uses it.
+      // react-native-blob-util asks to download without a notification; every download of the
+      // app shows the download manager's own.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
         ...(installsPackages ? [] : [installPermission]),
       ],
     },

@@ -2,7 +2,14 @@
 // the value on screen, a polite status line, a clicker button that says when it is locked, and
 // a test advertisement that is a real modal.
 import assert from 'node:assert/strict';
-import { accessibilityTree, centreOf, focused, settle } from './hands.mjs';
+import {
+  accessibilityTree,
+  centreOf,
+  focused,
+  nextClickTarget,
+  pageTimersRun,
+  settle,
+} from './hands.mjs';
 import { journey } from './harness.mjs';
 
 const headings = (tree) => tree.filter((node) => node.role === 'heading').map((node) => node.name);
@@ -127,8 +134,10 @@ journey(
       assert.equal(await focused(page), 'button Close advertisement', `${key} stays inside`);
     }
     assert.notEqual(await page.locator('#root').getAttribute('inert'), null, 'the app is inert');
+    const landed = await nextClickTarget(page);
     await page.mouse.click(clicker.x, clicker.y);
-    await page.waitForTimeout(300);
+    assert.equal(await landed(), 'dialog Test advertisement', 'the press landed in it');
+    await pageTimersRun(page, 300);
     assert.equal(await page.getByTestId('ClickSoundScreen').count(), 0, 'no press behind it');
     const note = await advert.locator('p').evaluate((element) => ({
       colour: getComputedStyle(element).color,

@@ -95,6 +95,27 @@ export function msUntilSilent(page, { belowDbfs = -80, withinMs = 1000 } = {}) {
   );
 }
 
+// Waits until the app's audio context has rendered `seconds` more of output, so that what is
+// measured next is what it played, however busy the machine. A context that is not running
+// renders nothing and ends the wait.
+export function playedFor(page, seconds, { withinMs = 15_000 } = {}) {
+  return page.evaluate(
+    async ([seconds, withinMs]) => {
+      const context = window.__tap.contexts[0];
+      if (!context) return;
+      const until = context.currentTime + seconds;
+      const givenUpAt = performance.now() + withinMs;
+      while (context.state === 'running' && context.currentTime < until) {
+        if (performance.now() > givenUpAt) {
+          throw new Error(`less than ${seconds} s of audio played in ${withinMs} ms`);
+        }
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    },
+    [seconds, withinMs],
+  );
+}
+
 // The state of the app's audio context: 'none' before it makes one.
 export function contextState(page) {
   return page.evaluate(() => window.__tap.contexts[0]?.state ?? 'none');

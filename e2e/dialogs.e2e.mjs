@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import sharp from 'sharp';
 import { ensureJourneyBuild, ensureWebBuild } from './build.mjs';
-import { accessibilityTree } from './hands.mjs';
+import { accessibilityTree, nextClickTarget, pageTimersRun } from './hands.mjs';
 import { journey, saveShot } from './harness.mjs';
 
 const MARKER = '__tarnivoJourney';
@@ -204,15 +204,22 @@ journey(
     await page.keyboard.press('Enter');
     assert.equal(await activateBehind(page, 'Click'), false, 'the button is read out');
     await page.touchscreen.tap(centre.x, centre.y);
+    const landed = await nextClickTarget(page);
     await page.mouse.click(centre.x, centre.y);
-    await page.waitForTimeout(300);
+    assert.equal(await landed(), 'progressbar', 'the overlay took the press');
+    await pageTimersRun(page, 300);
     assert.equal(await page.getByText('PLAYING...').count(), 0, 'the tap reached the clicker');
 
     // A new start during the 2 s linger keeps the overlay up until that load ends too.
-    await setLoading(page, false);
-    await page.waitForTimeout(1200);
-    await setLoading(page, true);
-    await page.waitForTimeout(1200);
+    // Done in one go in the page, so that its timers, and not the round trips, set the order.
+    await page.evaluate(async (marker) => {
+      const service = window[marker].mobileLoadingService;
+      const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+      service.loading = false;
+      await wait(1200);
+      service.loading = true;
+      await wait(1200);
+    }, MARKER);
     assert.equal(await overlay.isVisible(), true);
     await setLoading(page, false);
     await overlay.waitFor({ state: 'detached', timeout: 4000 });

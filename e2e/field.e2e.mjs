@@ -56,7 +56,7 @@ journey(
     const before = (await field(page)).starts.length;
     await page.getByRole('button', { name: 'Click' }).click();
     await page.getByText('PLAYING...').waitFor();
-    await page.waitForTimeout(100);
+    await page.waitForFunction(() => window.__field.vibrations.length > 0);
     let seen = await field(page);
     assert.equal(seen.vibrations.length, 1);
     const [vibration] = seen.vibrations;

@@ -1,5 +1,6 @@
 // The training guide, and one walk through every screen of the app.
 import assert from 'node:assert/strict';
+import { pageTimersRun, settle } from './hands.mjs';
 import { journey, saveShot } from './harness.mjs';
 
 const commands = [
@@ -114,7 +115,7 @@ journey('a walk through every screen of the app reports no error', async ({ page
   await page.goBack();
   await left('TrainDogScreen');
   // Outlive every countdown and playing window of the screens just left.
-  await page.waitForTimeout(1500);
+  await pageTimersRun(page, 1500);
 });
 
 // `E2E_SHOTS=1 npm run e2e` refreshes the screenshots in docs/ that the README shows.
@@ -132,26 +133,25 @@ for (const [width, height] of shotSizes) {
     { width, height, ads: 'nofill', home: false },
     async ({ page }) => {
       const size = `${width}x${height}`;
-      const settle = () => page.waitForTimeout(700);
       await page.getByTestId('SplashScreen').waitFor();
-      await settle();
+      await settle(page);
       await saveShot(page, `splash-${size}`);
       await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
-      await settle();
+      await settle(page);
       await saveShot(page, `home-${size}`);
       await page.getByRole('button', { name: 'Clicker' }).click();
-      await settle();
+      await settle(page);
       await saveShot(page, `clicker-${size}`);
       await page.goBack();
       await page.getByRole('button', { name: 'Dog Whistle' }).click();
-      await settle();
+      await settle(page);
       await saveShot(page, `whistle-${size}`);
       await page.goBack();
       await page.getByRole('button', { name: 'Training Guide' }).click();
-      await settle();
+      await settle(page);
       await saveShot(page, `guide-${size}`);
       await page.getByRole('button', { name: 'Spin' }).click();
-      await settle();
+      await settle(page);
       await saveShot(page, `spin-${size}`);
     },
   );

@@ -60,6 +60,15 @@ function answer(request, body, response) {
   return true;
 }
 
+// Polls the server's side for `condition`, for at most `withinMs`.
+async function until(condition, withinMs = 10_000) {
+  const givenUpAt = Date.now() + withinMs;
+  while (!condition()) {
+    if (Date.now() > givenUpAt) throw new Error(`not so within ${withinMs} ms: ${condition}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
 // Another origin that lets any page read its answers and send it any header.
 let elsewhere;
 
@@ -120,13 +129,13 @@ test('a later request to the same path cancels the earlier one', async () => {
     return window.tarnivo.ApiClient.requestGet('/slow', {}, {}, false, '', onError, true);
   });
   await client.page.waitForFunction(() => window.failures !== undefined);
-  while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  await until(() => held.length > 0);
   const second = inPage(() =>
     window.tarnivo.ApiClient.requestGet('/slow', {}, {}, false, '', undefined, true),
   );
   assert.equal(await first, undefined);
   assert.deepEqual(await inPage(() => window.failures), [null]);
-  while (held.length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+  await until(() => held.length >= 2);
   for (const response of held.splice(0)) response.end('{"late":true}');
   assert.deepEqual(await second, { late: true });
 });
@@ -230,7 +239,6 @@ test('a failed download leaves no file; pictures land in the download directory'
     const picture = await new Promise((resolve) =>
       ApiClient.requestDownloadFiles('/picture', 'rex', (_p, saved) => resolve(saved)),
     );
-    await new Promise((resolve) => setTimeout(resolve, 200));
     return { calls, gone: await files.exists('/documents/gone.pdf'), picture };
   });
   assert.deepEqual(result, { calls: [], gone: false, picture: '/downloads/rex.jpg' });

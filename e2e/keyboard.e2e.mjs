@@ -2,7 +2,7 @@
 // keys. Focus lands on each new screen's heading; 440 Hz and click sound 3 are chosen by keys
 // and heard.
 import assert from 'node:assert/strict';
-import { clicksHeard, focused, heard, listenToTheApp } from './hands.mjs';
+import { clicksHeard, focused, heard, listenToTheApp, playedFor } from './hands.mjs';
 import { journey } from './harness.mjs';
 
 // Tabs forward (or back) until the focus is on `target` ("button Clicker"), within `limit` keys.
@@ -49,7 +49,7 @@ journey(
     await tabTo(page, 'button Play tone', { back: true });
     await page.keyboard.press('Space');
     await page.getByText('PLAYING...').waitFor();
-    await page.waitForTimeout(800);
+    await playedFor(page, 0.8);
     const tone = await heard(page);
     assert.ok(Math.abs(tone.hz - 440) < 0.5, `heard ${tone.hz} Hz`);
 
@@ -58,7 +58,7 @@ journey(
     await page.keyboard.press('ArrowLeft');
     await page.getByText('CLICK BUTTON TO START').waitFor();
     assert.equal(await shownHz(page), 439);
-    await page.waitForTimeout(800);
+    await playedFor(page, 0.8);
     assert.ok((await heard(page)).rms < 1e-3, 'the key stopped the tone');
     await page.keyboard.press('Home');
     assert.equal(await shownHz(page), 200);
@@ -89,7 +89,7 @@ journey(
     await tabTo(page, 'button Click', { back: true });
     await page.keyboard.press('Enter');
     await page.getByText('PLAYING...').waitFor();
-    await page.waitForTimeout(150);
+    await playedFor(page, 0.15);
     const clicks = await clicksHeard(page);
     assert.equal(clicks.length, 2, 'two clicks');
     assert.notEqual(clicks[0], clicks[1], 'the second click is another sound');

@@ -42,7 +42,7 @@ journey(
     assert.equal(column.height, HEIGHT);
 
     await page.getByTestId('SplashScreen').waitFor();
-    await page.waitForTimeout(700);
+    await settle(page);
     const line = await page.getByText('Loading… Please Wait!').boundingBox();
     const dog = await page.locator('img[src*="ic_dog_"]').boundingBox();
     assertInside(line, column, 'the loading line');

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { ensureJourneyBuild } from './build.mjs';
+import { settle } from './hands.mjs';
 import { journey } from './harness.mjs';
 
 // The harness serves whatever E2E_DIST names when the first journey starts.
@@ -223,7 +224,7 @@ journey(
       true,
       'the banner is not announced',
     );
-    await page.waitForTimeout(400);
+    await settle(page);
     const box = await bar.boundingBox();
     assert.ok(box.x >= 0 && box.x + box.width <= 320 && box.y >= 0, JSON.stringify(box));
     await bar.tap();

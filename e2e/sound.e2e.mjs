@@ -1,17 +1,24 @@
 // The clicker and the whistle in the browser, listened to through the audio tap: a click, a
 // tone's pitch and level, silence, and whether the audio context runs.
 import assert from 'node:assert/strict';
-import { clicks, contextState, dbfs, heard, msUntilSilent, tapAudio } from './audioTap.mjs';
+import {
+  clicks,
+  contextState,
+  dbfs,
+  heard,
+  msUntilSilent,
+  playedFor,
+  tapAudio,
+} from './audioTap.mjs';
+import { settle } from './hands.mjs';
 import { journey, saveShot } from './harness.mjs';
 
 const SILENT = 1e-4;
-// The engine suspends the context this long after the last tool screen goes, plus a margin.
-const SUSPENDED_AFTER_MS = 500 + 400;
 
 const listening = { init: tapAudio, ads: 'nofill' };
 
 async function silenceAfterFade(page) {
-  await page.waitForTimeout(800);
+  await playedFor(page, 0.8);
   return (await heard(page)).peak;
 }
 
@@ -40,14 +47,17 @@ async function shownFrequency(page) {
   return Number(/(\d+)\s*Hz/.exec(text)[1]);
 }
 
+// A screen that has just appeared takes no touches until it has arrived.
 async function openWhistle(page) {
   await page.getByRole('button', { name: 'Dog Whistle' }).click();
   await page.getByTestId('CreateSoundScreen').waitFor();
+  await settle(page);
 }
 
 async function openClicker(page) {
   await page.getByRole('button', { name: 'Clicker' }).click();
   await page.getByTestId('ClickSoundScreen').waitFor();
+  await settle(page);
 }
 
 async function backToHome(page) {
@@ -66,6 +76,29 @@ async function dragSlider(page, fraction) {
   await page.mouse.up();
 }
 
+// The engine suspends the context a moment after the last tool screen goes.
+function suspends(page) {
+  return page.waitForFunction(() => window.__tap.contexts[0]?.state === 'suspended', undefined, {
+    timeout: 10_000,
+  });
+}
+
+// Resolves, in the page's own clock, when the clicker shows its idle text again.
+function idleAgainAt(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const idle = () => document.body.innerText.includes('CLICK BUTTON TO START');
+        const observer = new MutationObserver(() => {
+          if (!idle()) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+  );
+}
+
 // The page going out of sight and coming back, as the browser reports it on a phone when the
 // user switches apps.
 function setPageVisible(page, visible) {
@@ -82,7 +115,7 @@ function setPageVisible(page, visible) {
 async function playTone(page) {
   await page.getByRole('button', { name: 'Play tone' }).click();
   await page.getByText('PLAYING...').waitFor();
-  await page.waitForTimeout(800);
+  await playedFor(page, 0.8);
   return heard(page);
 }
 
@@ -92,10 +125,13 @@ journey(
   async ({ page }) => {
     await openClicker(page);
     await page.getByRole('button', { name: 'Click' }).click();
-    const pressedAt = Date.now();
     await page.getByText('PLAYING...').waitFor();
+    // Timed in the page, from the press to the idle text, so that the round trips of a busy
+    // machine are not counted.
+    const pressedAt = await page.evaluate(() => window.__tap.downs.at(-1));
+    const idleAt = idleAgainAt(page);
     assert.equal((await clicks(page)).length, 1);
-    await page.waitForTimeout(150);
+    await playedFor(page, 0.15);
     assert.ok((await heard(page)).peak > 0.05, 'the click reached the speakers');
     await saveShot(page, 'clicker-playing');
 
@@ -104,8 +140,7 @@ journey(
     await page.getByRole('button', { name: 'Click' }).click({ force: true });
     assert.equal((await clicks(page)).length, 1);
 
-    await page.getByText('CLICK BUTTON TO START').waitFor();
-    const lasted = Date.now() - pressedAt;
+    const lasted = (await idleAt) - pressedAt;
     assert.ok(lasted > 900 && lasted < 1600, `the playing state lasted ${lasted} ms`);
     await page.getByRole('button', { name: 'Click' }).click();
     assert.equal((await clicks(page)).length, 2);
@@ -193,19 +228,19 @@ journey(
     await openClicker(page);
     assert.equal(await contextState(page), 'running');
     await backToHome(page);
-    await page.waitForTimeout(SUSPENDED_AFTER_MS);
+    await suspends(page);
     assert.equal(await contextState(page), 'suspended', 'after the clicker');
 
     await openWhistle(page);
     await playTone(page);
     await backToHome(page);
-    await page.waitForTimeout(SUSPENDED_AFTER_MS);
+    await suspends(page);
     assert.equal(await contextState(page), 'suspended', 'after the whistle');
 
     await openClicker(page);
     assert.equal(await contextState(page), 'running', 'when the clicker appears');
     await page.getByRole('button', { name: 'Click' }).click();
-    await page.waitForTimeout(150);
+    await playedFor(page, 0.15);
     assert.equal((await clicks(page)).length, 1);
     assert.ok((await heard(page)).peak > 0.05, 'the click reached the speakers');
   },
@@ -221,7 +256,8 @@ journey(
     ]) {
       await openWhistle(page);
       await page.getByRole('button', { name: 'Play tone' }).click();
-      await page.waitForTimeout(300);
+      await page.getByText('PLAYING...').waitFor();
+      await playedFor(page, 0.3);
       assert.ok((await heard(page)).rms > 0.2, 'the tone plays');
       await leave();
       assert.ok(await fadesAtOnce(page), 'no tone outlives the screen');

@@ -7,6 +7,7 @@ import {
   doubleTap,
   heard,
   listenToTheApp,
+  pageTimersRun,
   settle,
   touchDrag,
 } from './hands.mjs';
@@ -27,6 +28,12 @@ async function dragAcross(page, name) {
   await touchDrag(page, { x: box.x + 14, y }, { x: box.x + box.width + 30, y });
 }
 
+// After a gesture: whatever it set going (a swipe's release, a navigation) has run its course.
+async function gestureDone(page) {
+  await pageTimersRun(page, 500);
+  await settle(page);
+}
+
 async function onlyScreen(page, route) {
   assert.equal(await page.getByTestId(route).isVisible(), true, `${route} is shown`);
   assert.equal(await page.getByTestId('HomeScreen').isVisible(), false, 'home is not shown');
@@ -38,7 +45,7 @@ journey(
   async ({ page }) => {
     await open(page, 'Dog Whistle', 'CreateSoundScreen');
     await dragAcross(page, 'Frequency');
-    await page.waitForTimeout(500);
+    await gestureDone(page);
     await onlyScreen(page, 'CreateSoundScreen');
     assert.match(await page.getByTestId('CreateSoundScreen').innerText(), /22000\s*Hz/);
     assert.equal(
@@ -49,7 +56,7 @@ journey(
 
     await open(page, 'Clicker', 'ClickSoundScreen');
     await dragAcross(page, 'Click sound');
-    await page.waitForTimeout(500);
+    await gestureDone(page);
     await onlyScreen(page, 'ClickSoundScreen');
     await page.getByText('TYPE SOUND 3').waitFor();
   },
@@ -64,13 +71,13 @@ journey(
       touchDrag(page, { x: 4, y: height * 0.7 }, { x: width - 4, y: height * 0.7 }, 16);
     await open(page, 'Training Guide', 'TrainDogScreen');
     await swipe();
-    await page.waitForTimeout(500);
+    await gestureDone(page);
     await onlyScreen(page, 'TrainDogScreen');
     await page.getByRole('button', { name: 'Spin' }).tap();
     await page.getByTestId('DetailTrainDogScreen').waitFor();
     await settle(page);
     await swipe();
-    await page.waitForTimeout(500);
+    await gestureDone(page);
     assert.equal(await page.getByTestId('DetailTrainDogScreen').isVisible(), true);
   },
 );
@@ -91,7 +98,7 @@ for (const gap of [80, 250]) {
         const point = centreOf(await page.getByRole('button', { name: entry }).boundingBox());
         await doubleTap(page, point, gap);
         await page.getByTestId(route).waitFor();
-        await page.waitForTimeout(1200);
+        await pageTimersRun(page, 1200);
         await onlyScreen(page, route);
         assert.equal(
           await page.getByTestId('DetailTrainDogScreen').count(),

@@ -1,7 +1,7 @@
 // Checks the layer rules of .dependency-cruiser.cjs twice: with Android's file variants
 // (`.android`, `.native`) and with the web's (`.web`), as Metro resolves them, so an import
 // that only one platform's variant makes is checked too. Prints one line per broken rule and
-// fails when there is any. Runs the cruiser through its API: its command line refuses Node 20.
+// fails when there is any.
 import { cruise } from 'dependency-cruiser';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 import rules from '../.dependency-cruiser.cjs';

@@ -14,6 +14,20 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import {
+  EXPECTED_MERGED_PERMISSIONS,
+  SIGNING_PROBE,
+  checkBackupRules,
+  checkMeasurementWaitsForConsent,
+  checkNoCleartextInRelease,
+  checkNotificationIcon,
+  checkR8,
+  checkReleaseSigning,
+  linkedLibraryManifests,
+  mergedPermissions,
+  permissionEntries,
+  readNotificationIcons,
+} from './prebuild-store-checks.mjs';
 
 const root = resolve('.');
 const work = mkdtempSync(join(tmpdir(), 'tarnivo-prebuild-'));
@@ -60,14 +74,9 @@ const EXPECTED_PERMISSIONS = [
 
 // The manifest's <uses-permission> requests, leaving out those it removes (tools:node="remove").
 function requestedPermissions(manifest) {
-  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\s([^>]*?)\/?>/g)]
-    .map(([, attributes]) => attributes)
-    .filter((attributes) => !/tools:node="remove"/.test(attributes))
-    .map((attributes) => {
-      const name = /android:name="([^"]+)"/.exec(attributes)?.[1];
-      const max = /android:maxSdkVersion="(\d+)"/.exec(attributes)?.[1];
-      return max ? `${name} (max API ${max})` : name;
-    });
+  return permissionEntries(manifest)
+    .filter((entry) => !entry.remove)
+    .map(({ name, max }) => (max ? `${name} (max API ${max})` : name));
 }
 
 // The app installer's build setting: by default the manifest asks for the install permission;
@@ -143,6 +152,35 @@ function check(name, fn) {
   checks.push(name);
 }
 
+// What a store build needs, on each generated project (scripts/prebuild-store-checks.mjs).
+function storeChecks(manifest, libraries, android, icons, suffix = '') {
+  check(`backup and device transfer leave the secure store out${suffix}`, () =>
+    checkBackupRules(manifest, work, android),
+  );
+  check(`release builds signed with the upload key from the environment${suffix}`, () =>
+    checkReleaseSigning(android),
+  );
+  check(`R8 on for release, with the documented keep rules${suffix}`, () => checkR8(android));
+  check(`exactly the expected permissions in the package${suffix}`, () =>
+    assert.deepEqual(
+      mergedPermissions(
+        manifest,
+        libraries.map((library) => readFileSync(library.manifest, 'utf8')),
+      ),
+      [...EXPECTED_MERGED_PERMISSIONS].sort(),
+    ),
+  );
+  check(`no cleartext traffic in release${suffix}`, () =>
+    checkNoCleartextInRelease(manifest, libraries, work, android),
+  );
+  check(`monochrome notification icon for local and push notifications${suffix}`, () =>
+    checkNotificationIcon(manifest, icons),
+  );
+  check(`ad measurement and analytics wait for consent${suffix}`, () =>
+    checkMeasurementWaitsForConsent(manifest, work),
+  );
+}
+
 try {
   for (const entry of readdirSync(root)) {
     if (!skip.has(entry) && !entry.startsWith('dist-'))
@@ -171,9 +209,11 @@ try {
   };
   writeFileSync(join(work, 'google-services.check.json'), JSON.stringify(services));
 
-  prebuild({ TARNIVO_GOOGLE_SERVICES_FILE: './google-services.check.json' });
+  prebuild({ TARNIVO_GOOGLE_SERVICES_FILE: './google-services.check.json', ...SIGNING_PROBE });
   const android = join(work, 'android');
   const manifest = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  const libraries = linkedLibraryManifests(work);
+  const notificationIcons = await readNotificationIcons(android);
   const record = JSON.parse(readFileSync(join(root, 'app.manifest.json'), 'utf8'));
 
   check('main component name is "Tarnivo"', () => {
@@ -229,9 +269,12 @@ try {
   check('notifications may show on Android 13 and later', () => {
     assert.match(manifest, /android\.permission\.POST_NOTIFICATIONS/);
   });
+  storeChecks(manifest, libraries, android, notificationIcons);
 
   // Without the file the app is built without Firebase: analytics and push messaging stay off.
   prebuild({});
+  const bare = readFileSync(join(android, 'app/src/main/AndroidManifest.xml'), 'utf8');
+  storeChecks(bare, libraries, android, await readNotificationIcons(android), ' (no Firebase)');
   check('without a Firebase project file, no Firebase setup', () => {
     assert.ok(
       !existsSync(join(android, 'app/google-services.json')),

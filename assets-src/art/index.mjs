@@ -5,6 +5,7 @@ import { commandCard, commandKeys } from './commands.mjs';
 import { sittingDog } from './dogs.mjs';
 import * as I from './icons.mjs';
 import { appName, tagline, title } from './lettering.mjs';
+import { notificationIcon } from './notification.mjs';
 import { FUR, C } from './palette.mjs';
 import { svgDoc } from './svg.mjs';
 
@@ -135,3 +136,9 @@ export const pictures = KEYS.map((key) => {
   return p;
 });
 if (drawn.length !== KEYS.length) throw new Error('a drawing has no catalogue key');
+
+// Pictures that the Android build takes as resources, outside the catalogue: the notification
+// icon at the largest density Android asks for (24 dp at 4×); the build scales it down.
+export const buildResources = [
+  { key: 'notification_icon', w: 96, h: 96, svg: notificationIcon, dir: 'src/assets/android' },
+];

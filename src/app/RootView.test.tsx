@@ -2,7 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { currentLanguage, selectLanguage } from '@/catalogue/textCatalogue';
-import { interstitialClient } from '@/platform/ads/fake';
+import { adsConsent, interstitialClient } from '@/platform/ads/fake';
+import type { ConsentAnswer } from '@/platform/ads/types';
 import { analytics } from '@/platform/analytics/fake';
 import { appState } from '@/platform/appstate/fake';
 import { messaging } from '@/platform/messaging/fake';
@@ -118,6 +119,30 @@ describe('root view start-up', () => {
     expect(AdsManager.currentIntance).toBeDefined();
     expect(interstitialClient.requests).toEqual([true]);
   });
+});
+
+describe('root view consent', () => {
+  it.each<[string, ConsentAnswer | Error, boolean]>([
+    ['given', 'given', true],
+    ['not required', 'notRequired', true],
+    ['refused', 'refused', false],
+    ['a failing form', new Error('Form unavailable'), false],
+  ])(
+    'asks once, and analytics and every advertisement follow the answer (%s)',
+    async (_, answer, allowed) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick'] });
+      adsConsent.answer = answer;
+      render(<RootView />);
+      await act(async () => {});
+
+      expect(adsConsent.gathers).toBe(1);
+      expect(analytics.collectionEnabled).toBe(allowed);
+      expect(interstitialClient.requests).toEqual([allowed]);
+      interstitialClient.fire('closed');
+      expect(interstitialClient.requests).toEqual([allowed, allowed]);
+      cleanup();
+    },
+  );
 });
 
 function rootDescribe(name: string, body: () => void): void {

@@ -15,6 +15,7 @@ import type { PushMessage } from '@/platform/messaging/types';
 import { networkState } from '@/platform/network';
 import type { NetworkReport } from '@/platform/network/types';
 import { localNotifications } from '@/platform/notifications';
+import { adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
 import { getDeviceinfor } from '@/services/DeviceInfo';
@@ -207,7 +208,10 @@ export class RootView extends React.Component<object, RootViewState> {
     DataSingleton.setData(DataSingletonKey.FIREBASE_KEY, token);
     await this.startUpStep('taskInterval', () => this.startTaskInterval());
     await this.startUpStep('connectivity', () => this.setupConnectivityListener());
-    await this.startUpStep('analytics', () => analytics.setCollectionEnabled(true));
+    // Analytics waits for the consent answer, which never fails (a failed form counts as no).
+    await this.startUpStep('analytics', async () =>
+      analytics.setCollectionEnabled((await adsConsentService.ask()).analytics),
+    );
     await this.startUpStep('messaging', () => this.setupFirebaseMessageListener());
     await this.startUpStep('notificationTap', () =>
       this.localNotificationRef.current?.onNotificationEvent(this.onNotificationTap),

@@ -1,6 +1,7 @@
 import { log } from '@/core/log';
 import { adUnitIds, interstitialClient } from '@/platform/ads';
 import type { InterstitialClient } from '@/platform/ads/types';
+import { adsConsentService } from './AdsConsentService';
 
 export const ENABLE_FULL = true;
 export const ENABLE_REWARD = false;
@@ -16,7 +17,13 @@ export type AdsManagerOptions = {
   interstitial?: InterstitialClient;
   // Defaults to ENABLE_FULL; tests switch interstitials off here.
   enableFull?: boolean;
+  // Whether advertisements may be personalised: the consent answer, waited for before the first
+  // request.
+  personalisedAds?: () => Promise<boolean>;
 };
+
+const consentAllowsPersonalisedAds = async (): Promise<boolean> =>
+  (await adsConsentService.ask()).personalisedAds;
 
 // Loads and shows the interstitial. A caller hands `showInterstitial` a continuation and goes
 // on inside it; the continuation runs at most once per call: when no advertisement is ready,
@@ -39,10 +46,14 @@ export class AdsManager {
 
   private readonly interstitial: InterstitialClient;
   private readonly enableFull: boolean;
+  private readonly personalisedAds: () => Promise<boolean>;
+  // The consent answer, once the first request has waited for it; every later request follows it.
+  private personalised = false;
 
   constructor(options: AdsManagerOptions = {}) {
     this.interstitial = options.interstitial ?? interstitialClient;
     this.enableFull = options.enableFull ?? ENABLE_FULL;
+    this.personalisedAds = options.personalisedAds ?? consentAllowsPersonalisedAds;
     // The first load's outcome arrives as a client event; a request that cannot even be made
     // leaves the manager with nothing ready, and is only noted.
     this.init().catch((error: unknown) => log('error', error));
@@ -58,7 +69,8 @@ export class AdsManager {
     client.on('opened', () => this.interstitialDidOpen());
     client.on('leftApplication', () => this.interstitialWillLeaveApplication());
     await client.setAdUnit(ADMOD_ID.FULL);
-    await client.request(true);
+    this.personalised = await this.personalisedAds();
+    await client.request(this.personalised);
   }
 
   async showInterstitial(callback: FullCallback): Promise<void> {
@@ -93,7 +105,7 @@ export class AdsManager {
     log('interstitialDidClose');
     this.runCallBackFull();
     this.adFullError = 0;
-    this.interstitial.request(true).catch((error: unknown) => log('error', error));
+    this.interstitial.request(this.personalised).catch((error: unknown) => log('error', error));
   }
 
   // Not retried: the next request only follows the close of a shown advertisement.

@@ -2,8 +2,7 @@
 // The client talks to a real HTTP server on 127.0.0.1 and writes real files (the files fake works
 // on a temporary folder). The node environment gives axios Node's fetch, FormData and Blob.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type http from 'node:http';
 import { dirname, join } from 'node:path';
 import type { NavigationState } from '@react-navigation/native';
 import { create } from 'axios';
@@ -13,18 +12,11 @@ import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { setPopupEvent, type PopupEventHandle } from '@/app/state/rootHandles';
 import { selectLanguage } from '@/catalogue/textCatalogue';
 import { files } from '@/platform/files/fake';
-import {
-  recordingServer,
-  sendJson,
-  type Handler,
-  type RecordingServer,
-  type Seen,
-} from '@/test/recordingServer';
+import { listenLocally, localServerForEachTest } from '@/test/localServer';
+import { sendJson, type Handler, type Seen } from '@/test/recordingServer';
 import { captureLog } from '@/test/resetProcessState';
 import { ApiClient, ApiClientClass, BodyType, getLinkAvatar, getUserInfo } from './ApiClient';
 
-let server: RecordingServer;
-let base: string;
 let seen: Seen[];
 let handler: Handler;
 
@@ -44,21 +36,26 @@ function holdAnswers(body: unknown): { release(): void } {
   };
 }
 
-beforeAll(async () => {
-  server = await recordingServer((request, response) => handler(request, response));
-  base = server.base;
+const server = localServerForEachTest((request, response) => {
+  const chunks: Buffer[] = [];
+  request.on('data', (chunk: Buffer) => chunks.push(chunk));
+  request.on('end', () => {
+    seen.push({
+      method: request.method ?? '',
+      url: request.url ?? '',
+      headers: request.headers,
+      body: Buffer.concat(chunks).toString('latin1'),
+    });
+    handler(request, response);
+  });
 });
 
-afterAll(async () => {
-  await server.close();
-  files.reset();
-});
+afterAll(() => files.reset());
 
 let loading: unknown[];
 
 beforeEach(() => {
-  server.seen.length = 0;
-  seen = server.seen;
+  seen = [];
   handler = answerJson({ ok: true });
   loading = [];
   mobileLoadingService.subscribe('test', (value) => loading.push(value));
@@ -98,8 +95,6 @@ function atDepth(index: number): void {
   NavigationService.setTopLevelNavigator(navigator);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 describe('GET', () => {
   it('sends the headers and the query to the base address followed by the path', async () => {
     const body = await ApiClient.requestGet(
@@ -107,18 +102,18 @@ describe('GET', () => {
       { language: 'en', 'device-id': 'd-1' },
       { q: 'a b&c', page: '2' },
       true,
-      base,
+      server.base,
     );
     expect(body).toEqual({ ok: true });
     expect(seen[0].method).toBe('GET');
-    expect(new URL(seen[0].url, base).searchParams.get('q')).toBe('a b&c');
-    expect(new URL(seen[0].url, base).searchParams.get('page')).toBe('2');
+    expect(new URL(seen[0].url, server.base).searchParams.get('q')).toBe('a b&c');
+    expect(new URL(seen[0].url, server.base).searchParams.get('page')).toBe('2');
     expect(seen[0].headers).toMatchObject({ language: 'en', 'device-id': 'd-1' });
     expect(loading).toEqual([true, false]);
   });
 
   it.each([undefined, ''])('takes the path alone as the address with base %p', async (empty) => {
-    await ApiClient.requestGet(`${base}/alone`, undefined, undefined, false, empty);
+    await ApiClient.requestGet(`${server.base}/alone`, undefined, undefined, false, empty);
     expect(seen[0].url).toBe('/alone');
   });
 
@@ -126,15 +121,15 @@ describe('GET', () => {
     handler = (_request, response) => response.end();
     const body =
       method === 'GET'
-        ? await ApiClient.requestGet('/empty', {}, {}, false, base)
-        : await ApiClient.requestPost('/empty', { a: 1 }, {}, BodyType.RAW, false, base);
+        ? await ApiClient.requestGet('/empty', {}, {}, false, server.base)
+        : await ApiClient.requestPost('/empty', { a: 1 }, {}, BodyType.RAW, false, server.base);
     expect(body).toEqual({});
   });
 
   it('reports an error status to the on-error callback and gives nothing', async () => {
     handler = answerJson({ message: 'broken' }, 500);
     const onError = jest.fn();
-    expect(await ApiClient.requestGet('/fail', {}, {}, true, base, onError)).toBeUndefined();
+    expect(await ApiClient.requestGet('/fail', {}, {}, true, server.base, onError)).toBeUndefined();
     expect(onError).toHaveBeenCalledWith(
       expect.objectContaining({ status: 500, data: { message: 'broken' } }),
     );
@@ -144,21 +139,23 @@ describe('GET', () => {
   it('gives the on-error callback nothing when the server closes the connection', async () => {
     handler = (request) => request.socket.destroy();
     const onError = jest.fn();
-    expect(await ApiClient.requestGet('/drop', {}, {}, false, base, onError)).toBeUndefined();
+    expect(
+      await ApiClient.requestGet('/drop', {}, {}, false, server.base, onError),
+    ).toBeUndefined();
     expect(onError).toHaveBeenCalledWith(undefined);
   });
 
   it('cancels the earlier request to the same path; the flag goes off while the later one runs', async () => {
     const answers = holdAnswers({ n: 2 });
     const firstError = jest.fn();
-    const first = ApiClient.requestGet('/slow', {}, {}, true, base, firstError, true);
-    await settle();
-    const second = ApiClient.requestGet('/slow', {}, {}, true, base, undefined, true);
+    const first = ApiClient.requestGet('/slow', {}, {}, true, server.base, firstError, true);
+    await server.arrived(1);
+    const second = ApiClient.requestGet('/slow', {}, {}, true, server.base, undefined, true);
     expect(await first).toBeUndefined();
     expect(firstError).toHaveBeenCalledWith(undefined);
     expect(loading).toEqual([true, true, false]);
 
-    await settle();
+    await server.arrived(2);
     answers.release();
     expect(await second).toEqual({ n: 2 });
     expect(loading).toEqual([true, true, false, false]);
@@ -181,7 +178,7 @@ describe('POST', () => {
     ['no body', undefined, BodyType.RAW, '{}', 'application/json'],
     ['a record without a body type', { a: 1 }, undefined, '{"a":1}', 'application/json'],
   ])('sends %s', async (_case, body, bodyType, sent, contentType) => {
-    await ApiClient.requestPost('/post', body, {}, bodyType, false, base);
+    await ApiClient.requestPost('/post', body, {}, bodyType, false, server.base);
     expect(seen[0].method).toBe('POST');
     expect(seen[0].body).toBe(sent);
     if (contentType) expect(seen[0].headers['content-type']).toContain(contentType);
@@ -194,7 +191,7 @@ describe('POST', () => {
       {},
       BodyType.FORMDATA,
       false,
-      base,
+      server.base,
     );
     expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const { body } = seen[0];
@@ -205,14 +202,29 @@ describe('POST', () => {
 
   it("keeps a caller's content type for a form-encoded body", async () => {
     const headers = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' };
-    await ApiClient.requestPost('/post', { a: 'b' }, headers, BodyType.URLENCODED, false, base);
+    await ApiClient.requestPost(
+      '/post',
+      { a: 'b' },
+      headers,
+      BodyType.URLENCODED,
+      false,
+      server.base,
+    );
     expect(seen[0].headers['content-type']).toBe(headers['content-type']);
   });
 
   it('gives the failed response to the caller and to the on-error callback', async () => {
     handler = answerJson({ reason: 'no' }, 422);
     const onError = jest.fn();
-    const result = await ApiClient.requestPost('/bad', {}, {}, BodyType.RAW, true, base, onError);
+    const result = await ApiClient.requestPost(
+      '/bad',
+      {},
+      {},
+      BodyType.RAW,
+      true,
+      server.base,
+      onError,
+    );
     expect(result).toMatchObject({ status: 422, data: { reason: 'no' } });
     expect(onError).toHaveBeenCalledWith(result);
     expect(loading).toEqual([true, false]);
@@ -222,7 +234,7 @@ describe('POST', () => {
     handler = (request) => request.socket.destroy();
     const onError = jest.fn();
     expect(
-      await ApiClient.requestPost('/drop', {}, {}, BodyType.RAW, false, base, onError),
+      await ApiClient.requestPost('/drop', {}, {}, BodyType.RAW, false, server.base, onError),
     ).toBeUndefined();
     expect(onError).toHaveBeenCalledWith(undefined);
   });
@@ -232,7 +244,17 @@ describe('POST', () => {
     ['a failure', answerJson({}, 500)],
   ])('leaves the overlay on after %s with the keep-loading flag', async (_case, answer) => {
     handler = answer;
-    await ApiClient.requestPost('/keep', {}, {}, BodyType.RAW, true, base, undefined, false, true);
+    await ApiClient.requestPost(
+      '/keep',
+      {},
+      {},
+      BodyType.RAW,
+      true,
+      server.base,
+      undefined,
+      false,
+      true,
+    );
     expect(loading).toEqual([true]);
   });
 
@@ -243,7 +265,9 @@ describe('POST', () => {
     setPopupEvent(popup.handle);
     atDepth(1);
 
-    expect(await ApiClient.requestPost('/me', {}, {}, BodyType.RAW, false, base)).toEqual(answer);
+    expect(await ApiClient.requestPost('/me', {}, {}, BodyType.RAW, false, server.base)).toEqual(
+      answer,
+    );
     expect(popup.opened).toEqual([
       {
         type: 'ERROR',
@@ -265,7 +289,7 @@ describe('POST', () => {
       handler = answerJson(answer);
       const popup = recordingPopup();
       setPopupEvent(popup.handle);
-      await ApiClient.requestPost('/me', {}, {}, BodyType.RAW, false, base);
+      await ApiClient.requestPost('/me', {}, {}, BodyType.RAW, false, server.base);
       expect(popup.opened).toEqual([]);
     },
   );
@@ -301,9 +325,9 @@ describe('cancelling by screen depth', () => {
     atDepth(1);
     const onError = jest.fn();
     const requests = [1, 2].map(() =>
-      ApiClient.requestPost('/slow', {}, {}, BodyType.RAW, true, base, onError),
+      ApiClient.requestPost('/slow', {}, {}, BodyType.RAW, true, server.base, onError),
     );
-    await settle();
+    await server.arrived(2);
     loading = [];
 
     ApiClient.cancelOnLeavingScreen({ index: 1 }, { index: 0 });
@@ -320,8 +344,8 @@ describe('cancelling by screen depth', () => {
   ])('never registers a POST made %s', async (_case, depth) => {
     const answers = holdAnswers({ done: depth });
     atDepth(depth);
-    const request = ApiClient.requestPost('/slow', {}, {}, BodyType.RAW, false, base);
-    await settle();
+    const request = ApiClient.requestPost('/slow', {}, {}, BodyType.RAW, false, server.base);
+    await server.arrived(1);
     expect(ApiClient.cancelRequestController.flat()).toEqual([]);
     ApiClient.cancelOnLeavingScreen({ index: 7 }, { index: 0 });
     answers.release();
@@ -331,8 +355,8 @@ describe('cancelling by screen depth', () => {
   it('cancels nothing and leaves the overlay alone when the stack keeps its depth or grows', async () => {
     const answers = holdAnswers({ done: true });
     atDepth(1);
-    const request = ApiClient.requestPost('/slow', {}, {}, BodyType.RAW, false, base);
-    await settle();
+    const request = ApiClient.requestPost('/slow', {}, {}, BodyType.RAW, false, server.base);
+    await server.arrived(1);
     loading = [];
     ApiClient.cancelOnLeavingScreen(undefined, { index: 0 });
     ApiClient.cancelOnLeavingScreen({ index: 0 }, { index: 0 });
@@ -346,10 +370,10 @@ describe('cancelling by screen depth', () => {
     const answers = holdAnswers({});
     const onError = jest.fn();
     atDepth(1);
-    const lower = ApiClient.requestPost('/a', {}, {}, BodyType.RAW, false, base, onError);
+    const lower = ApiClient.requestPost('/a', {}, {}, BodyType.RAW, false, server.base, onError);
     atDepth(2);
-    const upper = ApiClient.requestPost('/b', {}, {}, BodyType.RAW, false, base, onError);
-    await settle();
+    const upper = ApiClient.requestPost('/b', {}, {}, BodyType.RAW, false, server.base, onError);
+    await server.arrived(2);
     ApiClient.cancelOnLeavingScreen({ index: 2 }, { index: 0 });
     expect(await Promise.all([lower, upper])).toEqual([undefined, undefined]);
     expect(onError).toHaveBeenCalledTimes(2);
@@ -374,7 +398,7 @@ describe('upload', () => {
       ],
       ApiClient.getHeaderUploadFile(),
       undefined,
-      base,
+      server.base,
       true,
     );
     expect(body).toEqual({ ok: true });
@@ -406,7 +430,7 @@ describe('upload', () => {
       [{ name: 'a', data: 'b' }],
       {},
       undefined,
-      base,
+      server.base,
       true,
     );
     await expect(result).resolves.toBeUndefined();
@@ -415,25 +439,23 @@ describe('upload', () => {
 
   it('reports progress that rises to 100 over a 1 MB file', async () => {
     const path = writeFile('big.bin', Buffer.alloc(1 << 20, 7));
-    // A slow reader keeps the upload going long enough for several reports.
-    const slowServer = http.createServer((request, response) => {
+    // A slow reader keeps the upload going long enough for several reports. The pause paces
+    // the transfer; nothing waits on it.
+    const slowServer = await listenLocally((request, response) => {
       request.on('data', () => {
         request.pause();
         setTimeout(() => request.resume(), 25);
       });
       request.on('end', () => sendJson(response, { ok: true }));
     });
-    await new Promise<void>((resolve) => slowServer.listen(0, '127.0.0.1', resolve));
-    const slowBase = `http://127.0.0.1:${(slowServer.address() as AddressInfo).port}`;
     const reports: number[] = [];
     const body = await ApiClient.requestUploadFiles(
       '/upload',
       [{ name: 'file', path }],
       {},
       (percent) => reports.push(percent),
-      slowBase,
-    );
-    slowServer.close();
+      slowServer.base,
+    ).finally(() => slowServer.close());
     expect(body).toEqual({ ok: true });
     expect(reports.length).toBeGreaterThan(1);
     expect(reports).toEqual([...reports].sort((a, b) => a - b));
@@ -452,7 +474,13 @@ describe('upload', () => {
       files,
     );
     const reports: number[] = [];
-    await client.requestUploadFiles('/upload', [], {}, (percent) => reports.push(percent), base);
+    await client.requestUploadFiles(
+      '/upload',
+      [],
+      {},
+      (percent) => reports.push(percent),
+      server.base,
+    );
     expect(reports).toEqual([33]);
   });
 });
@@ -470,12 +498,20 @@ describe('downloads', () => {
     return { calls, callback: (percent: number, path: string) => calls.push([percent, path]) };
   };
 
+  // The client goes on with a transfer after it has returned. Its own handlers of the outcome
+  // came first, so they have run once the transfers it started have settled.
+  let download: jest.SpiedFunction<typeof files.download>;
+  beforeEach(() => {
+    download = jest.spyOn(files, 'download');
+  });
+  const transfersEnded = () => Promise.allSettled(download.mock.results.map(({ value }) => value));
+
   it('saves a document and calls back with 100 and its path', async () => {
     handler = (_request, response) => response.end(bytes);
     const done = called();
-    await ApiClient.requestDownloadFile(`${base}/doc`, 'guide.pdf', done.callback);
+    await ApiClient.requestDownloadFile(`${server.base}/doc`, 'guide.pdf', done.callback);
     const path = join(files.dirs.documents, 'guide.pdf');
-    await waitFor(() => done.calls.length > 0);
+    await transfersEnded();
     expect(done.calls).toEqual([[100, path]]);
     expect(readFileSync(path, 'utf8')).toBe(bytes);
     expect(seen[0].headers['transfer-encoding']).toBe('chunked');
@@ -485,9 +521,9 @@ describe('downloads', () => {
   it("hands an application package to the download manager into the app's own storage", async () => {
     handler = (_request, response) => response.end(bytes);
     const done = called();
-    await ApiClient.requestDownloadFile(`${base}/app`, 'tarnivo', done.callback, true);
+    await ApiClient.requestDownloadFile(`${server.base}/app`, 'tarnivo', done.callback, true);
     const path = join(files.dirs.packages, 'tarnivo.apk');
-    await waitFor(() => done.calls.length > 0);
+    await transfersEnded();
     expect(done.calls).toEqual([[100, path]]);
     expect(files.downloads[0]).toMatchObject({
       path,
@@ -503,7 +539,7 @@ describe('downloads', () => {
     const path = join(files.dirs.packages, 'tarnivo.apk');
     placeFile(path);
     const done = called();
-    await ApiClient.requestDownloadFile(`${base}/app`, 'tarnivo', done.callback, true);
+    await ApiClient.requestDownloadFile(`${server.base}/app`, 'tarnivo', done.callback, true);
     expect(done.calls).toEqual([[100, path]]);
     expect(files.downloads).toEqual([]);
     expect(seen).toEqual([]);
@@ -516,16 +552,17 @@ describe('downloads', () => {
     };
     const lines = captureLog();
     const done = called();
-    await ApiClient.requestDownloadFile(`${base}/gone`, 'gone.pdf', done.callback);
-    await waitFor(() => lines.some((line) => line.startsWith('download image error')));
+    await ApiClient.requestDownloadFile(`${server.base}/gone`, 'gone.pdf', done.callback);
+    await transfersEnded();
+    expect(lines).toContainEqual(expect.stringMatching(/^download image error/));
     expect(done.calls).toEqual([]);
     expect(existsSync(join(files.dirs.documents, 'gone.pdf'))).toBe(false);
   });
 
   it.each(['../escape', 'a/b', '..', ''])('downloads nothing for the name %p', async (name) => {
     const done = called();
-    await ApiClient.requestDownloadFile(`${base}/x`, name, done.callback);
-    await ApiClient.requestDownloadFiles(`${base}/x`, name, done.callback);
+    await ApiClient.requestDownloadFile(`${server.base}/x`, name, done.callback);
+    await ApiClient.requestDownloadFiles(`${server.base}/x`, name, done.callback);
     expect(files.downloads).toEqual([]);
     expect(done.calls).toEqual([]);
   });
@@ -540,7 +577,7 @@ describe('downloads', () => {
     const path = join(files.dirs.downloads, saved);
     placeFile(path);
     const done = called();
-    await ApiClient.requestDownloadFiles(`${base}/pic`, name, done.callback);
+    await ApiClient.requestDownloadFiles(`${server.base}/pic`, name, done.callback);
     expect(done.calls).toEqual([[100, path]]);
   });
 
@@ -548,24 +585,20 @@ describe('downloads', () => {
     DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, 'tok');
     handler = (_request, response) => response.end(bytes);
     const done = called();
-    await ApiClient.requestDownloadFiles(`${base}/pic`, 'rex', done.callback);
-    await waitFor(() => done.calls.length > 0);
+    await ApiClient.requestDownloadFiles(`${server.base}/pic`, 'rex', done.callback);
+    await transfersEnded();
     expect(done.calls).toEqual([[100, join(files.dirs.downloads, 'rex.jpg')]]);
     expect(seen[0].headers).toMatchObject({ authorization: 'Bearer tok', language: 'en' });
 
     handler = (request) => request.socket.destroy();
     const lines = captureLog();
-    await ApiClient.requestDownloadFiles(`${base}/pic`, 'lost', done.callback);
-    await settle();
+    await ApiClient.requestDownloadFiles(`${server.base}/pic`, 'lost', done.callback);
+    await transfersEnded();
+    expect(download.mock.results).toHaveLength(2);
     expect(done.calls).toHaveLength(1);
     expect(lines).toEqual([]);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !condition(); tries += 1) await settle();
-  expect(condition()).toBe(true);
-}
 
 describe('headers and the user record', () => {
   it('sends "Bearer " alone without a stored access token', () => {
@@ -637,27 +670,39 @@ describe('diagnostic log', () => {
     const lines = captureLog();
     DataSingleton.setData(DataSingletonKey.SSO_ACCESS_TOKEN, 'bearer-secret');
     const headers = { ...ApiClient.getHeaderApi(), 'api-key': 'key-secret' };
-    await ApiClient.requestGet('/me', headers, { token: 'query-secret', q: 'dogs' }, false, base);
+    await ApiClient.requestGet(
+      '/me',
+      headers,
+      { token: 'query-secret', q: 'dogs' },
+      false,
+      server.base,
+    );
     await ApiClient.requestPost(
       '/login',
       { user: 'ana', password: 'pass-secret', nested: { clientSecret: 'nested-secret' } },
       headers,
       BodyType.RAW,
       false,
-      base,
+      server.base,
     );
     await ApiClient.requestUploadFiles(
       '/up',
       [{ name: 'password', data: 'part-secret' }],
       headers,
       undefined,
-      base,
+      server.base,
     );
     handler = (_request, response) => response.end('u-secret');
-    await ApiClient.requestUploadFiles('/up', [], {}, undefined, base);
+    await ApiClient.requestUploadFiles('/up', [], {}, undefined, server.base);
     handler = answerJson({ password: 'error-secret' }, 400);
-    await ApiClient.requestPost('/bad', {}, headers, BodyType.RAW, false, base);
-    await ApiClient.requestGet('/me', {}, {}, false, base.replace('//', '//ana:info-secret@'));
+    await ApiClient.requestPost('/bad', {}, headers, BodyType.RAW, false, server.base);
+    await ApiClient.requestGet(
+      '/me',
+      {},
+      {},
+      false,
+      server.base.replace('//', '//ana:info-secret@'),
+    );
     handler = (request) => request.socket.destroy();
     await ApiClient.requestPost(
       '/drop?page=2&access_token=url-secret',
@@ -665,7 +710,7 @@ describe('diagnostic log', () => {
       {},
       BodyType.RAW,
       false,
-      base,
+      server.base,
     );
 
     const text = lines.join('\n');
@@ -673,7 +718,7 @@ describe('diagnostic log', () => {
     expect(text).not.toMatch(/Authorization/i);
     expect(lines).toEqual(
       expect.arrayContaining([
-        `=======> URL: ${base}/me`,
+        `=======> URL: ${server.base}/me`,
         '=======> PARAMS: {"token":"***","q":"dogs"}',
         expect.stringMatching(/^=======> HEADER: \{"language":"en",.*"api-key":"\*\*\*"\}$/),
         expect.stringMatching(
@@ -681,8 +726,8 @@ describe('diagnostic log', () => {
         ),
         expect.stringMatching(/^=======> RESPONSE \|\| \/login : \n\{"accessToken":"\*\*\*"/),
         'status/data: 400/{"password":"***"}',
-        `Error1: ${base}/drop?page=2&access_token=***`,
-        `=======> URL: ${base.replace('//', '//***@')}/me`,
+        `Error1: ${server.base}/drop?page=2&access_token=***`,
+        `=======> URL: ${server.base.replace('//', '//***@')}/me`,
       ]),
     );
   });

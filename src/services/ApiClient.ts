@@ -397,8 +397,10 @@ export class ApiClientClass {
     }
     let running = this.transfers.get(path);
     if (!running) {
-      running = this.files.download(request).finally(() => this.transfers.delete(path));
+      running = this.files.download(request);
       this.transfers.set(path, running);
+      const ended = () => this.transfers.delete(path);
+      running.then(ended, ended);
     }
     running.then((saved) => onDone?.(100, saved), onFail);
   }

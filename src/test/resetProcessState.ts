@@ -6,6 +6,7 @@ import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { resetRootHandles } from '@/app/state/rootHandles';
 import { selectLanguage } from '@/catalogue/textCatalogue';
 import { setLogEnabled, setLogSink } from '@/core/log';
+import { AdsConsentService, adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
 
@@ -45,6 +46,7 @@ function renew<T extends object>(instance: T, fresh: T): void {
 export function resetProcessState(): void {
   resetAllFakes();
   AdsManager.currentIntance = undefined;
+  renew(adsConsentService, new AdsConsentService());
   renew(NavigationService, new NavigationServiceClass());
   DataSingleton.clearAll();
   mobileLoadingService.reset();

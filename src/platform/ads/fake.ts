@@ -4,6 +4,8 @@ import type {
   AdBannerProps,
   AdBannerView,
   AdUnitIds,
+  AdsConsentClient,
+  ConsentAnswer,
   InterstitialClient,
   InterstitialEvents,
 } from './types';
@@ -89,3 +91,22 @@ export const AdBanner = Object.assign(FakeAdBanner, {
     bannerProps.length = 0;
   },
 });
+
+// Answers as the test sets it (an Error makes the form fail) and counts the questions.
+export class FakeAdsConsent implements AdsConsentClient {
+  answer: ConsentAnswer | Error = 'notRequired';
+  gathers = 0;
+
+  async gather(): Promise<ConsentAnswer> {
+    this.gathers += 1;
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+
+  reset(): void {
+    this.answer = 'notRequired';
+    this.gathers = 0;
+  }
+}
+
+export const adsConsent = new FakeAdsConsent();

@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { Platform } from 'react-native';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
@@ -9,7 +11,13 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 import { interstitialUnitId } from '@/core/settings';
 import { AdEventHub } from './AdEventHub';
-import type { AdBannerView, AdUnitIds, InterstitialClient, InterstitialEvents } from './types';
+import type {
+  AdBannerView,
+  AdUnitIds,
+  AdsConsentClient,
+  InterstitialClient,
+  InterstitialEvents,
+} from './types';
 
 // How long `show` waits for the SDK to report the advertisement opened or failed. An SDK that
 // reports neither would otherwise hold the press that asked for it for ever.
@@ -147,3 +155,22 @@ export const AdBanner: AdBannerView = ({ adUnitId, personalised, onFailedToLoad 
     requestOptions: requestOptions(personalised),
     onAdFailedToLoad: onFailedToLoad,
   });
+
+// Google's User Messaging Platform. The consent information is refreshed at every start; its form
+// shows only where consent is required and not yet given (the platform keeps an earlier answer).
+// Consent counts as given only when the user's choices allow personalised advertisements:
+// storing on the device, building an ads profile and choosing ads by it.
+export const adsConsent: AdsConsentClient = {
+  async gather() {
+    const info = await AdsConsent.requestInfoUpdate();
+    if (info.status === AdsConsentStatus.NOT_REQUIRED) return 'notRequired';
+    const answered = await AdsConsent.loadAndShowConsentFormIfRequired();
+    if (answered.status !== AdsConsentStatus.OBTAINED) return 'refused';
+    const choices = await AdsConsent.getUserChoices();
+    const personalised =
+      choices.storeAndAccessInformationOnDevice &&
+      choices.createAPersonalisedAdsProfile &&
+      choices.selectPersonalisedAds;
+    return personalised ? 'given' : 'refused';
+  },
+};

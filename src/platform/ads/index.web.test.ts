@@ -1,4 +1,4 @@
-import { LOAD_MS, NO_FILL_STORAGE_KEY, TestInterstitial } from './index.web';
+import { LOAD_MS, NO_FILL_STORAGE_KEY, TestInterstitial, adsConsent } from './index.web';
 
 const describeWithDom = typeof document !== 'undefined' ? describe : describe.skip;
 
@@ -19,8 +19,15 @@ function listen(client: TestInterstitial): string[] {
   return events;
 }
 
-// History moves in a later task of the page, as in a browser.
-const historySettles = () => new Promise((resolve) => setTimeout(resolve, 20));
+// History moves in a later task of the page, as in a browser, and the advertisement reports
+// `closed` once its own history entry has gone.
+const closed = (client: TestInterstitial) =>
+  new Promise<void>((resolve) => {
+    const stop = client.on('closed', () => {
+      stop();
+      resolve();
+    });
+  });
 
 function press(key: string, options: KeyboardEventInit = {}): void {
   document.activeElement?.dispatchEvent(
@@ -74,8 +81,9 @@ describeWithDom('the browser test interstitial', () => {
     expect(overlay()?.style.position).toBe('fixed');
     expect(await client.isReady()).toBe(false);
     jest.useRealTimers();
+    const gone = closed(client);
     closeButton()?.click();
-    await historySettles();
+    await gone;
     expect(events).toEqual(['loaded', 'opened', 'closed']);
   });
 
@@ -89,9 +97,10 @@ describeWithDom('the browser test interstitial', () => {
     press('Tab', { shiftKey: true });
     expect(document.activeElement).toBe(closeButton());
 
+    const gone = closed(page.client);
     closeButton()?.click();
     expect(overlay()).toBeNull();
-    await historySettles();
+    await gone;
     expect(page.events).toEqual(['loaded', 'opened', 'closed']);
     expect(page.appHeard).toEqual([]);
     expect(document.getElementById('root')?.hasAttribute('inert')).toBe(false);
@@ -108,8 +117,9 @@ describeWithDom('the browser test interstitial', () => {
     const page = await loadedOnAPage();
     window.history.replaceState({ page: 'whistle' }, '');
     await page.client.show();
+    const gone = closed(page.client);
     leave();
-    await historySettles();
+    await gone;
     expect(overlay()).toBeNull();
     expect(page.events).toEqual(['loaded', 'opened', 'closed']);
     expect(page.appHeard).toEqual([]);
@@ -134,4 +144,10 @@ describeWithDom('the browser test interstitial', () => {
     await expect(client.show()).rejects.toThrow();
     expect(overlay()).toBeNull();
   });
+});
+
+it('asks no consent for the stand-in, which collects nothing', async () => {
+  document.body.innerHTML = '<div id="root"></div>';
+  await expect(adsConsent.gather()).resolves.toBe('notRequired');
+  expect(document.body.innerHTML).toBe('<div id="root"></div>');
 });

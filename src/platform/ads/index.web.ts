@@ -1,6 +1,12 @@
 import { holdInert } from '@/platform/inert/inertElements';
 import { AdEventHub } from './AdEventHub';
-import type { AdBannerView, AdUnitIds, InterstitialClient, InterstitialEvents } from './types';
+import type {
+  AdBannerView,
+  AdUnitIds,
+  AdsConsentClient,
+  InterstitialClient,
+  InterstitialEvents,
+} from './types';
 
 // The browser has no AdMob. The interstitial is a visible stand-in, plainly marked as a test
 // advertisement, so the paths through an advertisement can be walked in a browser. Like the
@@ -237,3 +243,6 @@ export const interstitialClient: InterstitialClient = new TestInterstitial();
 
 // No banner in the browser: it draws nothing and so never fails to load.
 export const AdBanner: AdBannerView = () => null;
+
+// The stand-in advertisements collect nothing, so there is nothing to consent to.
+export const adsConsent: AdsConsentClient = { gather: async () => 'notRequired' };

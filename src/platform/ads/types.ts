@@ -37,3 +37,13 @@ export type AdBannerProps = {
 
 // A standard-size banner that loads its own advertisement when it mounts.
 export type AdBannerView = ComponentType<AdBannerProps>;
+
+// The user's answer to the advertising consent question, where the platform asks one.
+export type ConsentAnswer = 'given' | 'refused' | 'notRequired';
+
+export type AdsConsentClient = {
+  // Asks, with the platform's own form, only where the platform says consent is required;
+  // otherwise answers at once. Rejects when the answer cannot be had (the form failed to load
+  // or show, or the consent information could not be fetched).
+  gather(): Promise<ConsentAnswer>;
+};

@@ -89,8 +89,10 @@ describe('installApp', () => {
   it('tells the caller nothing of a failure; the diagnostic log gets it', async () => {
     const lines = captureLog();
     AppInstallerModule.failure = new Error('no installer');
+    const install = jest.spyOn(AppInstallerModule, 'install');
     expect(() => installApp('/x.apk')).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // installApp's own handler of the failure came first, so it has run once this settles.
+    await install.mock.results[0].value.catch(() => undefined);
     expect(lines.join('\n')).toContain('no installer');
   });
 });
