@@ -1,7 +1,7 @@
 // Listens to the app in the page: every audio context the app makes also feeds two analysers
 // (a long window for pitch and level, a short one for "silent yet?"), every buffer source
 // started is recorded with the time and its buffer's length, and so is every finger or pointer
-// landing. Shared by the sound journeys and the clicker's benchmark.
+// landing and every key going down (not its repeats). Shared by the sound journeys and the clicker's benchmark.
 
 // Runs in the page before the app (pass it as `init`).
 export function tapAudio() {
@@ -40,6 +40,13 @@ export function tapAudio() {
     return result;
   };
   document.addEventListener('pointerdown', (event) => tap.downs.push(event.timeStamp), true);
+  document.addEventListener(
+    'keydown',
+    (event) => {
+      if (!event.repeat) tap.downs.push(event.timeStamp);
+    },
+    true,
+  );
   // What the speakers got over an analyser's window.
   tap.measure = (analyser, sampleRate) => {
     const samples = new Float32Array(analyser.fftSize);
@@ -121,7 +128,7 @@ export function contextState(page) {
   return page.evaluate(() => window.__tap.contexts[0]?.state ?? 'none');
 }
 
-// The clicks started so far, with the time from the latest finger landing before each. The
+// The clicks started so far, with the time from the latest landing or key-down before each. The
 // clicker's warm-up plays a one-sample silence and the whistle loops its buffer: neither is a
 // click.
 export function clicks(page) {

@@ -266,6 +266,39 @@ try {
   );
   check('the HTTP client sees every redirect itself', () => checkOwnRedirects(android));
 
+  // The clicker takes the volume keys through the activity's key handlers, which Expo's activity
+  // delegate runs and the module's package provides (modules/volume-keys).
+  check('volume keys handled by the activity', () => {
+    const activity = findFile(join(android, 'app/src/main/java'), 'MainActivity.kt');
+    assert.match(readFileSync(activity, 'utf8'), /ReactActivityDelegateWrapper\(/);
+    assert.match(
+      readFileSync(join(android, 'settings.gradle'), 'utf8'),
+      /expoAutolinking\.useExpoModules\(\)/,
+    );
+    const linked = JSON.parse(
+      execFileSync(
+        process.execPath,
+        [
+          join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js'),
+          'resolve',
+          '--platform',
+          'android',
+          '--json',
+        ],
+        { cwd: work, encoding: 'utf8' },
+      ),
+    );
+    const project = linked.modules
+      .flatMap((module) => module.projects)
+      .find((candidate) => candidate.name === 'volume-keys');
+    assert.ok(project, 'volume-keys not linked');
+    assert.deepEqual(
+      project.modules.map((module) => module.classifier),
+      ['app.tarnivo.volumekeys.VolumeKeysModule'],
+    );
+    assert.deepEqual(project.packages, ['app.tarnivo.volumekeys.VolumeKeysPackage']);
+  });
+
   check('notifications may show on Android 13 and later', () => {
     assert.match(manifest, /android\.permission\.POST_NOTIFICATIONS/);
   });

@@ -18,6 +18,9 @@ export const labelText = {
   label_stay: 'Stay',
   label_spin: 'Spin',
   label_click: 'Click',
+  // The clicker button's hint: the keys that press it too (on Android, on the web).
+  hint_click_volume_keys: 'The volume keys click too',
+  hint_click_keyboard: 'Space or Enter clicks too',
   label_play_tone: 'Play tone',
   label_stop_tone: 'Stop tone',
   label_frequency: 'Frequency',

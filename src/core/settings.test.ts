@@ -17,13 +17,23 @@ function sourcesUnder(folder: string): string[] {
 
 type Read = { file: string; name: string | undefined };
 
+// Besides the JavaScript's own reads, a config plugin may write Gradle that reads a setting when
+// the Android build runs.
 function settingsRead(): Read[] {
   const files = [...sourcesUnder('src'), ...sourcesUnder('plugins'), ...CONFIG_FILES];
-  return files.flatMap((file) =>
-    [
-      ...readFileSync(join(ROOT, file), 'utf8').matchAll(/process\.env\b(\.\w+|\[['"]\w+['"]\])?/g),
-    ].map((match) => ({ file, name: match[1]?.replace(/[^\w]/g, '') })),
-  );
+  return files.flatMap((file) => {
+    const text = readFileSync(join(ROOT, file), 'utf8');
+    return [
+      ...[...text.matchAll(/process\.env\b(\.\w+|\[['"]\w+['"]\])?/g)].map((match) => ({
+        file,
+        name: match[1]?.replace(/[^\w]/g, ''),
+      })),
+      ...[...text.matchAll(/System\.getenv\(['"](\w+)['"]\)/g)].map((match) => ({
+        file,
+        name: match[1],
+      })),
+    ];
+  });
 }
 
 type Row = { names: string[]; cells: string[] };

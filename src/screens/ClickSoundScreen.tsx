@@ -5,10 +5,12 @@ import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { soundCatalogue } from '@/catalogue/soundCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { log } from '@/core/log';
+import { appState } from '@/platform/appstate';
 import { audio } from '@/platform/audio';
 import type { AudioMode, Sound, SoundResource } from '@/platform/audio/types';
 import { audioEngine } from '@/platform/audioengine';
 import { haptics } from '@/platform/haptics';
+import { pressKeys } from '@/platform/presskeys';
 import { showToastOver } from '@/services/Utils';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { KeepScreenAwake } from '@/ui/soundTool/KeepScreenAwake';
@@ -44,6 +46,11 @@ const SOUND_VALUE_TEXTS = [
   textCatalogue.t('value_sound_3'),
 ];
 
+const KEYS_HINT = {
+  volume: textCatalogue.t('hint_click_volume_keys'),
+  keyboard: textCatalogue.t('hint_click_keyboard'),
+};
+
 function soundValueText(hz: number): string {
   return SOUND_VALUE_TEXTS[Math.round(hz) - 1] ?? SOUND_VALUE_TEXTS[0];
 }
@@ -60,10 +67,12 @@ export class ClickSoundScreen extends SkeletonScreen<
   // The sound object of the newest press; the screen releases it when it goes.
   private sound: Sound | undefined;
   private releaseAudio: (() => void) | undefined;
+  private stopWatchingKeys: (() => void) | undefined;
 
   protected prepareToAppear(): Promise<void> {
     // Wakes the audio before the first press can land.
     this.releaseAudio = audioEngine.hold();
+    this.stopWatchingKeys = this.watchKeys();
     return this.prepareSound();
   }
 
@@ -75,6 +84,44 @@ export class ClickSoundScreen extends SkeletonScreen<
     audio.setIsEnabledAsync(false).catch((error: unknown) => log(error));
     this.releaseAudio?.();
     this.releaseAudio = undefined;
+    this.stopWatchingKeys?.();
+    this.stopWatchingKeys = undefined;
+  }
+
+  // The keys press the button only while this screen is the one shown and the app is in front;
+  // on leaving, or with the app in the background, they have their usual meaning again at once.
+  private watchKeys(): () => void {
+    const { navigation } = this.props;
+    let shown = navigation.isFocused();
+    let inFront = appState.current() === 'active';
+    let release: (() => void) | undefined;
+    const update = (): void => {
+      if (shown && inFront) {
+        release ??= pressKeys.claim(this.playSound);
+        return;
+      }
+      release?.();
+      release = undefined;
+    };
+    const unsubscribes = [
+      navigation.addListener('focus', () => {
+        shown = true;
+        update();
+      }),
+      navigation.addListener('blur', () => {
+        shown = false;
+        update();
+      }),
+      appState.subscribe((phase) => {
+        inFront = phase === 'active';
+        update();
+      }),
+    ];
+    update();
+    return () => {
+      unsubscribes.forEach((unsubscribe) => unsubscribe());
+      release?.();
+    };
   }
 
   // The three clicks start decoding here and are kept; the screen does not wait for them, and
@@ -135,6 +182,7 @@ export class ClickSoundScreen extends SkeletonScreen<
           faceOn={imageCatalogue.btn_clicker_on}
           faceOff={imageCatalogue.btn_clicker_off}
           accessibilityLabel={textCatalogue.t('label_click')}
+          accessibilityHint={KEYS_HINT[pressKeys.kind]}
           disabled={isOn}
           onPressIn={this.playSound}
         />

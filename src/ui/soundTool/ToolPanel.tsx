@@ -11,6 +11,7 @@ import {
 import { FontFamily } from '@/ui/FontFamily';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
+import { useButtonHint } from './useButtonHint';
 
 // The two halves of a sound tool's panel: above, the state line and the big play button; below,
 // the value being chosen and its slider.
@@ -20,6 +21,7 @@ export type PlayAreaProps = {
   faceOn: ImageSourcePropType;
   faceOff: ImageSourcePropType;
   accessibilityLabel: string;
+  accessibilityHint?: string;
   // Locks the button; its press handler must ignore presses while locked as well (see below).
   disabled?: boolean;
   onPress?: () => void;
@@ -55,6 +57,7 @@ export function PlayArea({
   const locked = canDisableButton && disabled;
   const button = useRef<View>(null);
   useAnnouncedLock(button, disabled);
+  useButtonHint(button, pressable.accessibilityHint);
   // TalkBack and switch access activate a button with a click and no press-in: a button that
   // acts on press-in acts on that activation as well.
   const { onPressIn } = pressable;
