@@ -206,7 +206,7 @@ journey(
     await page.touchscreen.tap(centre.x, centre.y);
     const landed = await nextClickTarget(page);
     await page.mouse.click(centre.x, centre.y);
-    assert.equal(await landed(), 'progressbar', 'the overlay took the press');
+    assert.equal(await landed(), 'progressbar Loading', 'the overlay took the press');
     await pageTimersRun(page, 300);
     assert.equal(await page.getByText('PLAYING...').count(), 0, 'the tap reached the clicker');
 

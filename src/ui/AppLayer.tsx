@@ -18,7 +18,9 @@ function notify(): void {
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 // Keeps the layer out of reach until the returned release runs (once; later calls do nothing).
@@ -32,6 +34,16 @@ export function holdAppLayer(layer: AppLayerName): () => void {
     holders[layer] -= 1;
     notify();
   };
+}
+
+// Whether the screens are in reach: no dialog holds the app and no overlay holds the screens.
+export function screensInReach(): boolean {
+  return holders.app === 0 && holders.screens === 0;
+}
+
+// Calls `listener` whenever a layer is held or let go, until the returned stop runs.
+export function watchAppLayers(listener: () => void): () => void {
+  return subscribe(listener);
 }
 
 type AppLayerProps = {
