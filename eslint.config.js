@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNativeA11y = require('eslint-plugin-react-native-a11y');
+const nativePackages = require('./scripts/nativePackages.cjs');
 
 module.exports = defineConfig([
   expoConfig,
@@ -49,21 +50,26 @@ module.exports = defineConfig([
     },
   },
   {
-    // Native SDKs are reached only through the platform adapters.
+    // Native SDKs, and React Native's own native modules, are reached only through the platform
+    // adapters. The list is positive: scripts/check-native-packages.mjs keeps it complete.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['NativeModules', 'TurboModuleRegistry'],
+              message: 'Reach native modules through an adapter in src/platform/.',
+            },
+          ],
           patterns: [
-            'react-native-google-mobile-ads',
-            'react-native-audio-api',
-            '@react-native-firebase/*',
-            '@react-native-async-storage/*',
-            '@react-native-community/netinfo',
-            'expo-notifications',
-            'react-native-blob-util',
+            {
+              group: nativePackages.sdk.flatMap((name) => [name, `${name}/*`]),
+              message: 'Reach the SDK through an adapter in src/platform/.',
+            },
           ],
         },
       ],

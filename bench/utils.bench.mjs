@@ -12,12 +12,12 @@ const SIZE = 100_000;
 const RUNS = 5;
 const MODULES = ['patterns', 'webAddress', 'texts', 'checks'];
 
-// Written inside the project so that the modules' own imports (re2js) resolve.
+// Written under .tmp/, with the modules' imports of one another pointed at their copies.
 async function loadUtilities() {
   mkdirSync('.tmp', { recursive: true });
   const dir = mkdtempSync(join('.tmp', 'utils-bench-'));
   for (const name of MODULES) {
-    const source = readFileSync(`src/services/utils/${name}.ts`, 'utf8');
+    const source = readFileSync(`src/services/toolbox/${name}.ts`, 'utf8');
     const { outputText } = ts.transpileModule(source, {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
     });

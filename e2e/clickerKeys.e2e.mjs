@@ -2,7 +2,7 @@
 // the media keys play the click, once per press; every other screen and every control that acts
 // on those keys itself keeps them. Listened to through the audio tap.
 import assert from 'node:assert/strict';
-import { clicksHeard, focused, listenToTheApp } from './hands.mjs';
+import { clicksHeard, focused, listenToTheApp, pageTimersRun } from './hands.mjs';
 import { journey } from './harness.mjs';
 
 const listening = { init: listenToTheApp, ads: 'nofill' };
@@ -24,8 +24,9 @@ async function afterLock(page) {
   await page.getByText('CLICK BUTTON TO START').waitFor();
 }
 
-// Long enough for a click that a key would have started to show in the tap.
-const quietMoment = (page) => page.waitForTimeout(300);
+// A key plays in its own keydown handler; once the page's timers of 300 ms have run, a click that
+// a key started, and anything the screen scheduled after it, has shown in the tap.
+const quietMoment = (page) => pageTimersRun(page, 300);
 
 // The description a screen reader hears on the button of that name, from Chromium's tree.
 async function descriptionOf(page, name) {
@@ -64,7 +65,7 @@ journey(
     await page.getByText('PLAYING...').waitFor();
     for (let i = 0; i < 30; i += 1) {
       await page.keyboard.down('Space');
-      await page.waitForTimeout(40);
+      await pageTimersRun(page, 40);
     }
     await page.keyboard.up('Space');
     await afterLock(page);

@@ -154,7 +154,7 @@ test('the web app is installable', async () => {
 journey(
   'after one visit the app starts and the clicker plays with the network off',
   { init: watchTheDevice, serviceWorkers: 'allow' },
-  async ({ page, context, errors, url }) => {
+  async ({ page, context }) => {
     const failed = [];
     page.on('requestfailed', (request) => failed.push(`${request.method()} ${request.url()}`));
     await page.evaluate(async () => {
@@ -177,11 +177,9 @@ journey(
     await page.getByRole('button', { name: 'Training Guide' }).click();
     await page.getByTestId('TrainDogScreen').waitFor();
     await context.setOffline(false);
-    // Offline, the only request that fails is the connection check against the app's own address
-    // (the browser logs it); everything the app needs came from the worker.
-    assert.deepEqual([...new Set(failed)], failed.length ? [`HEAD ${url}/`] : []);
-    const expected = (line) => line.includes('net::ERR_INTERNET_DISCONNECTED');
-    errors.splice(0, errors.length, ...errors.filter((line) => !expected(line)));
+    // Offline, no request fails: everything the app needs came from the worker, and the
+    // connection check does not ask while the browser says it is offline.
+    assert.deepEqual(failed, []);
   },
 );
 

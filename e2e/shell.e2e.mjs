@@ -84,6 +84,38 @@ journey(
   },
 );
 
+// A connection object that never reports a change, as a browser may keep it while it goes
+// offline: NetInfo, which listens to it, hears nothing, and only a timed re-check can notice.
+function silentConnection() {
+  const connection = Object.assign(new EventTarget(), { effectiveType: '4g' });
+  Object.defineProperty(Navigator.prototype, 'connection', { get: () => connection });
+}
+
+journey(
+  'offline unannounced, the timed re-check notices without a request and logs nothing',
+  { ads: 'nofill', home: false, init: silentConnection },
+  async ({ page, context }) => {
+    const sent = [];
+    page.on('request', (request) => sent.push(`${request.method()} ${request.url()}`));
+    page.on('requestfailed', (request) => sent.push(`failed: ${request.url()}`));
+    // The page's clock, so that the minute passes at once: the re-checks run on page timers.
+    await page.clock.install();
+    const checked = page.waitForResponse((response) => response.request().method() === 'HEAD');
+    await page.reload();
+    await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
+    await checked;
+    await context.setOffline(true);
+    const before = sent.length;
+    await page.clock.runFor(65_000);
+    // A round trip, so that a request the timers started has been reported.
+    await page.evaluate(() => 0);
+    assert.deepEqual(sent.slice(before), []);
+    const banner = page.getByTestId('internet-status-banner');
+    await banner.waitFor({ timeout: 1000 });
+    assert.equal(await banner.textContent(), 'No internet connection');
+  },
+);
+
 journey(
   'the language setting stands encrypted; a second start reads it back without writing',
   { ads: 'nofill' },

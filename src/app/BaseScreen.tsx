@@ -1,7 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { BackHandler, LogBox, StyleSheet, type NativeEventSubscription } from 'react-native';
+import { BackHandler, LogBox, StyleSheet } from 'react-native';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { Owned } from '@/core/Owned';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
@@ -34,8 +35,7 @@ export class BaseScreen<R extends RouteName = RouteName, S = object> extends Rea
   ScreenProps<R>,
   S
 > {
-  private backSubscription: NativeEventSubscription | undefined;
-  private backSubscribeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly backHandling = new Owned();
 
   // The newest back listener hears a press first. The navigator subscribes its own (which goes
   // back whenever it can) only after the first screens have mounted, so a screen shown at start
@@ -43,20 +43,15 @@ export class BaseScreen<R extends RouteName = RouteName, S = object> extends Rea
   // hear a press.
   componentDidMount(): void {
     if (!this.isBackHandlerEnabled()) return;
-    this.backSubscribeTimer = setTimeout(() => {
-      this.backSubscribeTimer = undefined;
-      this.backSubscription = BackHandler.addEventListener(
-        'hardwareBackPress',
-        this._hardwareBackPress,
-      );
-    }, 0);
+    this.backHandling.after(0, () =>
+      this.backHandling.hold(
+        BackHandler.addEventListener('hardwareBackPress', this._hardwareBackPress),
+      ),
+    );
   }
 
   componentWillUnmount(): void {
-    if (this.backSubscribeTimer !== undefined) clearTimeout(this.backSubscribeTimer);
-    this.backSubscribeTimer = undefined;
-    this.backSubscription?.remove();
-    this.backSubscription = undefined;
+    this.backHandling.clearAll();
   }
 
   isBackHandlerEnabled(): boolean {

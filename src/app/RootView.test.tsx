@@ -13,7 +13,7 @@ import { AdsManager } from '@/services/AdsManager';
 import { EncryptedStore, entryName } from '@/services/EncryptedStore';
 import { elapse } from '@/test/elapse';
 import { recordingAlert } from '@/test/recordingDialogs';
-import { advance } from '@/test/renderScreen';
+import { advance, stackNames } from '@/test/renderScreen';
 import type { NotificationBanner } from '@/ui/overlays/NotificationBanner';
 import { NotificationType } from '@/ui/overlays/NotificationBanner';
 import { NavigationService } from './navigation/NavigationService';
@@ -31,11 +31,6 @@ import {
   messageConnect,
   setAlertBase,
 } from './state/rootHandles';
-
-function stackNames(): string[] {
-  const stack = NavigationService.getNavigator()?.getRootState()?.routes[0]?.state;
-  return (stack?.routes ?? []).map((route) => route.name);
-}
 
 // Moves, then lets the stack's transition run out on the fake clock.
 async function move(step: () => void): Promise<void> {

@@ -8,6 +8,7 @@ import { DeviceEventEmitter, LogBox, StatusBar, StyleSheet, View } from 'react-n
 import { Provider } from 'react-redux';
 import { currentLanguage, selectLanguage, textCatalogue } from '@/catalogue/textCatalogue';
 import { log, setLogEnabled } from '@/core/log';
+import { Owned, type Release } from '@/core/Owned';
 import { analytics } from '@/platform/analytics';
 import { appState } from '@/platform/appstate';
 import { messaging } from '@/platform/messaging';
@@ -32,13 +33,16 @@ import {
   NotificationType,
   type NotificationEvent,
 } from '@/ui/overlays/NotificationBanner';
-import { OwnedTimers } from '@/ui/OwnedTimers';
 import { RootWrapper } from '@/ui/RootWrapper';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
 import { registerFonts } from './fonts';
 import { NavigationService } from './navigation/NavigationService';
-import type { OuterParamList, ScreenStackState } from './navigation/ScreenName';
+import {
+  screenStackState,
+  type OuterParamList,
+  type ScreenStackState,
+} from './navigation/ScreenName';
 import { AppNavigator } from './routes/AppNavigator';
 import { linking } from './routes/linking';
 import { showAlertDialog, type AlertArguments } from './screenDialogs';
@@ -63,24 +67,14 @@ setLogEnabled(false);
 LogBox.ignoreAllLogs();
 registerFonts();
 
-export const navigationRef = createNavigationContainerRef<OuterParamList>();
+const navigationRef = createNavigationContainerRef<OuterParamList>();
 
-export const TASK_INTERVAL_MS = 55 * 60 * 1000;
-export const CONNECTED_TEXT_MS = 500;
-export const BANNER_REMOVAL_MS = 1500;
+const TASK_INTERVAL_MS = 55 * 60 * 1000;
+const CONNECTED_TEXT_MS = 500;
+const BANNER_REMOVAL_MS = 1500;
 
 // On the web the tab keeps the app's name rather than the route's.
 const keepDocumentTitle = { enabled: false };
-
-// The stack of screens lives inside the outer navigator's one route.
-export function screenStackState(state: NavigationState | undefined): ScreenStackState | undefined {
-  const stack = state?.routes[0]?.state;
-  if (!stack || stack.index === undefined) return undefined;
-  return {
-    index: stack.index,
-    routes: stack.routes.map((route) => ({ name: route.name, params: route.params })),
-  };
-}
 
 // A failing analytics call is ignored, whether it rejects or throws.
 function logScreenView(routeName: string): void {
@@ -134,16 +128,16 @@ export class RootView extends React.Component<object, RootViewState> {
   };
 
   currentState: ScreenStackState | undefined;
-  unsubscribe: (() => void) | undefined;
-  _taskInterval: ReturnType<typeof setInterval> | undefined;
+  unsubscribe: Release | undefined;
+  // Stops the repeating timer while it runs.
+  _taskInterval: Release | undefined;
 
   // The connected flag last taken over, read by the next report before React has drawn it.
   private checkNetwork: boolean | null = true;
-  private resumeSubscription: { remove(): void } | undefined;
-  private pauseSubscription: { remove(): void } | undefined;
-  private appStateSubscription: (() => void) | undefined;
-  private messageSubscriptions: (() => void)[] = [];
-  private readonly timers = new OwnedTimers();
+  // The subscriptions and the repeating timer, undone on removal.
+  private readonly owned = new Owned();
+  // The connection banner's steps, also stopped by a loss of the network.
+  private readonly timers = new Owned();
   private removed = false;
 
   // React offers no moment before the first drawing that is undone on removal, and the drawing
@@ -156,18 +150,10 @@ export class RootView extends React.Component<object, RootViewState> {
 
   componentWillUnmount(): void {
     this.removed = true;
-    this.stopTaskInterval();
-    this.resumeSubscription?.remove();
-    this.pauseSubscription?.remove();
-    this.appStateSubscription?.();
-    this.unsubscribe?.();
-    this.messageSubscriptions.forEach((release) => release());
-    this.resumeSubscription = undefined;
-    this.pauseSubscription = undefined;
-    this.appStateSubscription = undefined;
-    this.unsubscribe = undefined;
-    this.messageSubscriptions = [];
+    this.owned.clearAll();
     this.timers.clearAll();
+    this._taskInterval = undefined;
+    this.unsubscribe = undefined;
     DataSingleton.clearAll();
   }
 
@@ -179,17 +165,15 @@ export class RootView extends React.Component<object, RootViewState> {
     this.getCache();
     this.requestUserPermission();
     this.onSetLanguage().catch((error: unknown) => log('onSetLanguage', error));
-    this.resumeSubscription = DeviceEventEmitter.addListener(
-      AppConstants.EMIT_APP_RESUME,
-      this._onAppResume,
+    this.owned.hold(
+      DeviceEventEmitter.addListener(AppConstants.EMIT_APP_RESUME, this._onAppResume),
     );
-    this.pauseSubscription = DeviceEventEmitter.addListener(
-      AppConstants.EMIT_APP_PAUSE,
-      this._onAppPause,
-    );
-    this.appStateSubscription = appState.subscribe((phase) =>
-      DeviceEventEmitter.emit(
-        phase === 'active' ? AppConstants.EMIT_APP_RESUME : AppConstants.EMIT_APP_PAUSE,
+    this.owned.hold(DeviceEventEmitter.addListener(AppConstants.EMIT_APP_PAUSE, this._onAppPause));
+    this.owned.hold(
+      appState.subscribe((phase) =>
+        DeviceEventEmitter.emit(
+          phase === 'active' ? AppConstants.EMIT_APP_RESUME : AppConstants.EMIT_APP_PAUSE,
+        ),
       ),
     );
   }
@@ -260,7 +244,7 @@ export class RootView extends React.Component<object, RootViewState> {
   }
 
   setupConnectivityListener(): void {
-    this.unsubscribe = networkState.subscribe(this.onNetworkReport);
+    this.unsubscribe = this.owned.hold(networkState.subscribe(this.onNetworkReport));
   }
 
   private setCheckNetwork(connected: boolean | null): void {
@@ -298,13 +282,13 @@ export class RootView extends React.Component<object, RootViewState> {
         log('getInitialNotification', JSON.stringify(message));
       })
       .catch((error: unknown) => log('getInitialNotification', error));
-    this.messageSubscriptions.push(
+    this.owned.hold(
       messaging.onMessage((message) =>
         log('firebase/messaging A new FCM message arrived!', message),
       ),
     );
     messaging.setBackgroundMessageHandler(onBackgroundMessage);
-    this.messageSubscriptions.push(
+    this.owned.hold(
       messaging.onNotificationOpenedApp((message) => {
         log('firebase/messaging Notification caused app to open from background state:', message);
         if (!message) return;
@@ -333,11 +317,11 @@ export class RootView extends React.Component<object, RootViewState> {
 
   private startTaskInterval(): void {
     this.stopTaskInterval();
-    this._taskInterval = setInterval(this._handleTimeInterval, TASK_INTERVAL_MS);
+    this._taskInterval = this.owned.every(TASK_INTERVAL_MS, this._handleTimeInterval);
   }
 
   private stopTaskInterval(): void {
-    if (this._taskInterval !== undefined) clearInterval(this._taskInterval);
+    this._taskInterval?.();
     this._taskInterval = undefined;
   }
 
@@ -359,9 +343,10 @@ export class RootView extends React.Component<object, RootViewState> {
     ApiClient.cancelOnLeavingScreen(this.currentState, stack);
     this.currentState = stack;
     if (!stack || stack.routes.length === 0) return;
+    const [bottom] = stack.routes;
     const top = stack.routes[stack.routes.length - 1].name;
     NavigationService.setActiveScreen(top);
-    NavigationService.setParentOfActiveScreen(stack.routes[0].name);
+    NavigationService.setParentOfActiveScreen(bottom.name);
     logScreenView(top);
   };
 

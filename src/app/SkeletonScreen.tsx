@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { log } from '@/core/log';
+import { Owned } from '@/core/Owned';
 import { storage } from '@/platform/storage';
 import { randomRangeWithMax } from '@/services/Utils';
 import { BaseScreen } from './BaseScreen';
@@ -12,14 +13,15 @@ const IS_HOME_KEY = 'IS_HOME';
 
 // What every screen carries: the countdown that ends `loading`, the "IS_HOME" write and the
 // random dog. Screens plug in their own countdown, finish step and appearing steps.
-// Timers started through `setTimer` die with the screen, and no state is set after removal.
+// What the screen starts through `owned` (or `setTimer`) is undone once it is removed, after its
+// own removal step, and no state is set after removal.
 export abstract class SkeletonScreen<
   R extends RouteName,
   S extends SkeletonState = SkeletonState,
 > extends BaseScreen<R, S> {
   state = { loading: true } as S;
   protected countdownMs = 1000;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  protected readonly owned = new Owned();
   private mounted = false;
 
   componentDidMount(): void {
@@ -29,9 +31,8 @@ export abstract class SkeletonScreen<
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.timers.forEach(clearTimeout);
-    this.timers.clear();
     this.whenRemoved();
+    this.owned.clearAll();
   }
 
   // Steps before the "IS_HOME" write; a failure here ends the appearing steps.
@@ -54,11 +55,7 @@ export abstract class SkeletonScreen<
   }
 
   protected setTimer(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.owned.after(ms, run);
   }
 
   protected setSafeState<K extends keyof S>(update: Pick<S, K>, then?: () => void): void {

@@ -14,9 +14,10 @@ import { pressKeys } from '@/platform/presskeys';
 import { showToastOver } from '@/services/Utils';
 import { screensInReach, watchAppLayers } from '@/ui/AppLayer';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
+import { ChooserArea, ValueText } from '@/ui/soundTool/ChooserArea';
 import { KeepScreenAwake } from '@/ui/soundTool/KeepScreenAwake';
 import { PictureSlider } from '@/ui/soundTool/PictureSlider';
-import { ChooserArea, PlayArea, ValueText } from '@/ui/soundTool/ToolPanel';
+import { PlayArea } from '@/ui/soundTool/PlayArea';
 
 type ClickSoundState = SkeletonState & {
   // Which click a press plays: 1, 2 or 3.
@@ -67,13 +68,11 @@ export class ClickSoundScreen extends SkeletonScreen<
   state: ClickSoundState = { loading: true, hz: 1, isOn: false };
   // The sound object of the newest press; the screen releases it when it goes.
   private sound: Sound | undefined;
-  private releaseAudio: (() => void) | undefined;
-  private stopWatchingKeys: (() => void) | undefined;
 
   protected prepareToAppear(): Promise<void> {
     // Wakes the audio before the first press can land.
-    this.releaseAudio = audioEngine.hold();
-    this.stopWatchingKeys = this.watchKeys();
+    this.owned.hold(audioEngine.hold());
+    this.owned.hold(this.watchKeys());
     return this.prepareSound();
   }
 
@@ -83,10 +82,6 @@ export class ClickSoundScreen extends SkeletonScreen<
     sound?.unloadAsync().catch((error: unknown) => log(error));
     // Gives the audio focus back, so music the clicker paused plays on.
     audio.setIsEnabledAsync(false).catch((error: unknown) => log(error));
-    this.releaseAudio?.();
-    this.releaseAudio = undefined;
-    this.stopWatchingKeys?.();
-    this.stopWatchingKeys = undefined;
   }
 
   // The keys press the button only while this screen is the one shown, the app is in front and

@@ -8,9 +8,10 @@ import type { AppPhase } from '@/platform/appstate/types';
 import { audioEngine } from '@/platform/audioengine';
 import { SoundTune } from '@/platform/tone';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
+import { ChooserArea, ValueText } from '@/ui/soundTool/ChooserArea';
 import { KeepScreenAwake } from '@/ui/soundTool/KeepScreenAwake';
 import { PictureSlider } from '@/ui/soundTool/PictureSlider';
-import { ChooserArea, PlayArea, ValueText } from '@/ui/soundTool/ToolPanel';
+import { PlayArea } from '@/ui/soundTool/PlayArea';
 
 type CreateSoundState = SkeletonState & {
   // The chosen frequency in Hz, a whole number.
@@ -35,27 +36,17 @@ export class CreateSoundScreen extends SkeletonScreen<
   CreateSoundState
 > {
   state: CreateSoundState = { loading: true, hz: MIN_HZ, isOn: false };
-  private unsubscribeBlur: (() => void) | undefined;
-  private unsubscribeAppState: (() => void) | undefined;
-  private releaseAudio: (() => void) | undefined;
 
   componentDidMount(): void {
     super.componentDidMount();
-    // Wakes the audio before the first press can land.
-    this.releaseAudio = audioEngine.hold();
     // A screen opened on top leaves this one in the stack; the tone must not play on under it.
-    this.unsubscribeBlur = this.props.navigation.addListener('blur', this.stopOnLeaving);
-    this.unsubscribeAppState = appState.subscribe(this.onAppPhase);
+    this.owned.hold(this.props.navigation.addListener('blur', this.stopOnLeaving));
+    this.owned.hold(appState.subscribe(this.onAppPhase));
   }
 
-  componentWillUnmount(): void {
-    this.unsubscribeBlur?.();
-    this.unsubscribeBlur = undefined;
-    this.unsubscribeAppState?.();
-    this.unsubscribeAppState = undefined;
-    super.componentWillUnmount();
-    this.releaseAudio?.();
-    this.releaseAudio = undefined;
+  protected async prepareToAppear(): Promise<void> {
+    // Wakes the audio before the first press can land.
+    this.owned.hold(audioEngine.hold());
   }
 
   protected afterCountdownStarted(): void {

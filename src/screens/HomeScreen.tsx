@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
@@ -15,6 +8,7 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import { AdsManager } from '@/services/AdsManager';
 import { ScreenHeading } from '@/ui/FeatureScreenFrame';
 import { Palette } from '@/ui/Palette';
+import { PictureButton } from '@/ui/PictureButton';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
@@ -56,7 +50,14 @@ export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN> {
           <View style={styles.panel}>
             <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
               {menu.map((entry) => (
-                <MenuButton key={entry.label} entry={entry} />
+                <PictureButton
+                  key={entry.label}
+                  label={entry.label}
+                  image={entry.image}
+                  onPress={entry.open}
+                  imageStyle={styles.entry}
+                  dimsWhilePressed
+                />
               ))}
             </ScrollView>
           </View>
@@ -64,19 +65,6 @@ export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN> {
       </View>
     );
   }
-}
-
-function MenuButton({ entry }: { entry: MenuEntry }): React.ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.label}
-      onPress={entry.open}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
-      <Image source={entry.image} resizeMode="contain" style={styles.entry} />
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({
@@ -94,5 +82,4 @@ const styles = StyleSheet.create({
   },
   list: { paddingVertical: ScreenMetrics._20sdp, gap: ScreenMetrics._15sdp },
   entry: { width: '100%', height: ScreenMetrics._140sdp },
-  pressed: { opacity: 0.5 },
 });

@@ -4,13 +4,8 @@ import { ScreenName } from '@/app/navigation/ScreenName';
 import { RootView } from '@/app/RootView';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { storage } from '@/platform/storage/fake';
-import { advance } from '@/test/renderScreen';
+import { advance, stackNames } from '@/test/renderScreen';
 import { SplashScreen } from './SplashScreen';
-
-function stackNames(): string[] {
-  const stack = NavigationService.getNavigator()?.getRootState()?.routes[0]?.state;
-  return (stack?.routes ?? []).map((route) => route.name);
-}
 
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));

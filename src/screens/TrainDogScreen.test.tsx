@@ -1,5 +1,6 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
 import { Image, type ImageSourcePropType } from 'react-native';
+import { screenStackState } from '@/app/navigation/ScreenName';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
 import { interstitialClient } from '@/platform/ads/fake';
@@ -26,7 +27,7 @@ async function openGrid() {
 }
 
 function detailParams(grid: Awaited<ReturnType<typeof openGrid>>) {
-  const stack = grid.navigation.getRootState()?.routes[0]?.state;
+  const stack = screenStackState(grid.navigation.getRootState());
   return stack?.routes[stack.routes.length - 1]?.params;
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName, type GridEntry } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
@@ -8,6 +8,7 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import { AdsManager } from '@/services/AdsManager';
 import { randomRangeWithMax } from '@/services/Utils';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
+import { PictureButton } from '@/ui/PictureButton';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 type Command = GridEntry & { label: string };
@@ -50,7 +51,14 @@ export class TrainDogScreen extends SkeletonScreen<typeof ScreenName.TRAIN_DOG_S
           {rows.map((row) => (
             <View key={row[0].id} style={styles.row}>
               {row.map((command) => (
-                <CommandCell key={command.id} command={command} />
+                <PictureButton
+                  key={command.id}
+                  label={command.label}
+                  image={command.image}
+                  onPress={() => openCommand(command)}
+                  style={styles.cell}
+                  imageStyle={styles.face}
+                />
               ))}
             </View>
           ))}
@@ -58,19 +66,6 @@ export class TrainDogScreen extends SkeletonScreen<typeof ScreenName.TRAIN_DOG_S
       </FeatureScreenFrame>
     );
   }
-}
-
-function CommandCell({ command }: { command: Command }): React.ReactElement {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={command.label}
-      onPress={() => openCommand(command)}
-      style={styles.cell}
-    >
-      <Image source={command.image} resizeMode="contain" style={styles.face} />
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { create, type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { screenStackState } from '@/app/navigation/ScreenName';
 import { DataSingleton, DataSingletonKey } from '@/app/state/DataSingleton';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { PopupEvent } from '@/app/state/rootHandles';
@@ -25,19 +26,8 @@ import { exchange, type Limits } from './api/exchange';
 import { exposeClientForJourneys } from './api/journeyHandle';
 import { redact, redactAddress, redactHeaders, redactParts } from './api/redact';
 
-export {
-  BodyType,
-  FileUploadType,
-  HeaderKeys,
-  ResponseCode,
-  type CancelFunction,
-  type DownloadCallback,
-  type ErrorCallback,
-  type FailedResponse,
-  type Headers,
-  type ProgressCallback,
-  type UploadPart,
-} from './api/definitions';
+// Callers take the client's enums and types from the client.
+export * from './api/definitions';
 
 // Depths 1 to 6 of the screen stack each keep the cancel functions of their POST requests.
 const DEPTH_SLOTS = 7;
@@ -438,7 +428,7 @@ export class ApiClientClass {
   // The depth index of the screen stack, which lives in the outer navigator's one route.
   private stackDepth(): number {
     try {
-      return NavigationService.getNavigator()?.getRootState()?.routes[0]?.state?.index ?? 0;
+      return screenStackState(NavigationService.getNavigator()?.getRootState())?.index ?? 0;
     } catch {
       return 0;
     }

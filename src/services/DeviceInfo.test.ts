@@ -1,26 +1,6 @@
-import { deviceFacts } from '@/platform/deviceinfo/fake';
+import { ANDROID_RECORD, deviceFacts } from '@/platform/deviceinfo/fake';
 import { captureLog } from '@/test/resetProcessState';
 import { getDeviceinfor } from './DeviceInfo';
-
-const ANDROID_RECORD = {
-  ipAddress: '192.168.1.23',
-  appName: 'Tarnivo',
-  brand: 'google',
-  buildNumber: '7',
-  bundleId: 'app.tarnivo',
-  deviceId: 'sdk_gphone64',
-  systemVersion: '15',
-  version: '1.0.0',
-  deviceType: 'Handset',
-  model: 'Pixel 8',
-  readableVersion: '1.0.0.7',
-  systemName: 'Android',
-  uniqueId: '5a1f0c3e9b7d2468',
-  androidId: '5a1f0c3e9b7d2468',
-  deviceName: 'Pixel 8',
-  deviceToken: 'unknown',
-  manufacturer: 'Google',
-};
 
 type Member = keyof typeof ANDROID_RECORD;
 const MEMBERS = Object.keys(ANDROID_RECORD) as Member[];

@@ -33,7 +33,10 @@ describe('EncryptedStore', () => {
     expect([...storage.items.keys()]).toEqual([name]);
     const stored = storage.items.get(name) ?? '';
     expect(stored).toMatch(/^U2FsdGVkX1[A-Za-z0-9+/]+=*$/);
-    expect(stored).not.toContain('vi');
+    // The salt header and one cipher block: the code is inside the block, not written out. (A
+    // search of the base64 text for "vi" would hit a random salt now and then.)
+    expect(Buffer.from(stored, 'base64')).toHaveLength(32);
+    expect(decode(stored)).toBe('vi');
   });
 
   it.each(['loginByBiometic', 'Tiếng Việt', '🐕 key', ''])(

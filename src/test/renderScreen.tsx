@@ -5,7 +5,12 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { ScreenName, type OuterParamList, type RouteName } from '@/app/navigation/ScreenName';
+import {
+  ScreenName,
+  screenStackState,
+  type OuterParamList,
+  type RouteName,
+} from '@/app/navigation/ScreenName';
 import { AppNavigator } from '@/app/routes/AppNavigator';
 import { AdsManager } from '@/services/AdsManager';
 import { resetProcessState } from './resetProcessState';
@@ -59,11 +64,15 @@ export function renderScreen(routeName: RouteName, options: RenderScreenOptions 
   return {
     ...result,
     navigation,
-    stack: (): string[] =>
-      (navigation.getRootState()?.routes[0]?.state?.routes ?? []).map((route) => route.name),
+    stack: (): string[] => stackNames(navigation.getRootState()),
     goBack: (): void => act(() => navigation.goBack()),
     inScreen: () => within(result.getByTestId(routeName)),
   };
+}
+
+// The names on the app's screen stack, bottom first.
+export function stackNames(rootState = NavigationService.getNavigator()?.getRootState()): string[] {
+  return (screenStackState(rootState)?.routes ?? []).map((route) => route.name);
 }
 
 // Moves fake time on and lets the promises that the timers release settle.

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 export type WindowSize = { width: number; height: number };
 
 // The narrowest phone the screens are drawn for, as width over height (360 × 640).
-export const PORTRAIT_ASPECT = 9 / 16;
+const PORTRAIT_ASPECT = 9 / 16;
 
 // The window the app lays itself out in. A phone's browser in portrait gives the whole window; a
 // window wider than it is tall (a desktop, a phone on its side) gets a portrait column as tall as

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { log } from '@/core/log';
-import { isRouteName, type OuterParamList } from './ScreenName';
+import { isRouteName, screenStackState, type OuterParamList } from './ScreenName';
 
 export type Navigator = Pick<NavigationContainerRef<OuterParamList>, 'dispatch' | 'getRootState'>;
 
@@ -37,7 +37,7 @@ export class NavigationServiceClass {
   reset(routeName: string, params?: Params, _ignored?: unknown): void {
     if (!isRouteName(routeName) || !this.navigator) return;
     // The screens live in the stack inside AppNavigator: reset that stack, not the outer one.
-    const stackKey = this.navigator.getRootState()?.routes[0]?.state?.key;
+    const stackKey = screenStackState(this.navigator.getRootState())?.key;
     this.navigator.dispatch({ ...resetAction(routeName, params), target: stackKey });
   }
 

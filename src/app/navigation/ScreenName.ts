@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationState, NavigatorScreenParams } from '@react-navigation/native';
 import type { ImageSourcePropType } from 'react-native';
 
 // The route names, in the order the stack registers them.
@@ -35,8 +35,24 @@ export type OuterParamList = {
   AppNavigator: NavigatorScreenParams<RootStackParamList> | undefined;
 };
 
-// The screen stack inside AppNavigator: the top screen's depth and the routes bottom to top.
+// The screen stack inside AppNavigator: the top screen's depth and the routes bottom to top,
+// and the key that addresses the stack itself.
 export type ScreenStackState = {
+  key?: string;
   index: number;
   routes: { name: string; params?: object }[];
 };
+
+// The one reader of the screen stack, which lives in the outer navigator's one route. Gives
+// nothing until that stack has been set up.
+export function screenStackState(
+  rootState: NavigationState | undefined,
+): ScreenStackState | undefined {
+  const stack = rootState?.routes[0]?.state;
+  if (!stack || stack.index === undefined) return undefined;
+  return {
+    key: stack.key,
+    index: stack.index,
+    routes: stack.routes.map((route) => ({ name: route.name, params: route.params })),
+  };
+}

@@ -6,7 +6,7 @@ export type GlobalAction = Action<string> & Readonly<Record<string, unknown>>;
 
 export const SET_STATE = 'SET_STATE';
 
-export const initialGlobalState: GlobalState = Object.freeze({ userName: '', sessionId: '' });
+const initialGlobalState: GlobalState = Object.freeze({ userName: '', sessionId: '' });
 
 // A field named `type` in `fields` replaces the kind.
 export function setGlobalState(fields: Readonly<Record<string, unknown>>): GlobalAction {
@@ -15,10 +15,7 @@ export function setGlobalState(fields: Readonly<Record<string, unknown>>): Globa
 
 // "SET_STATE" overlays the action's fields (all but `type`) on a copy of the state; any other kind
 // leaves the state as the same record.
-export function globalReducer(
-  state: GlobalState = initialGlobalState,
-  action: GlobalAction,
-): GlobalState {
+function globalReducer(state: GlobalState = initialGlobalState, action: GlobalAction): GlobalState {
   if (action.type !== SET_STATE) return state;
   const { type: _kind, ...fields } = action;
   return { ...state, ...fields };

@@ -17,7 +17,7 @@ import type {
 export const adUnitIds: AdUnitIds = Object.freeze({ BANNER: '', FULL: '', REWARD: '' });
 
 export const LOAD_MS = 300;
-export const NO_FILL_SETTING = 'nofill';
+const NO_FILL_SETTING = 'nofill';
 export const NO_FILL_STORAGE_KEY = 'tarnivo.ads';
 
 const TEXTS = {
@@ -38,7 +38,7 @@ const COLOURS = {
 
 // `?ads=nofill` in the page address, or localStorage['tarnivo.ads'] = 'nofill', makes every
 // request fail to load, like an AdMob no-fill.
-export function noFillRequested(): boolean {
+function noFillRequested(): boolean {
   if (typeof window === 'undefined') return false;
   try {
     if (new URLSearchParams(window.location.search).get('ads') === NO_FILL_SETTING) return true;

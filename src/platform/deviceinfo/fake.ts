@@ -3,6 +3,8 @@ import type { DeviceFacts } from './types';
 type Answers = Record<Exclude<keyof DeviceFacts, 'platform' | 'ipAddress'>, string>;
 type FactName = keyof Answers | 'ipAddress';
 
+const ADDRESS = '192.168.1.23';
+
 const ANSWERS: Answers = {
   appName: 'Tarnivo',
   brand: 'google',
@@ -21,6 +23,9 @@ const ANSWERS: Answers = {
   deviceToken: 'unknown',
   manufacturer: 'Google',
 };
+
+// Everything the phone reports, in the order a device record lists it.
+export const ANDROID_RECORD = { ipAddress: ADDRESS, ...ANSWERS };
 
 type FakeDeviceFacts = DeviceFacts & {
   platform: string;
@@ -43,7 +48,7 @@ function answer(facts: FakeDeviceFacts, name: keyof Answers): string {
 // An Android phone, by default, whose answers a test may change or make fail.
 export const deviceFacts: FakeDeviceFacts = {
   platform: 'android',
-  address: '192.168.1.23',
+  address: ADDRESS,
   answers: { ...ANSWERS },
   failAt: undefined,
   asked: [],
@@ -102,7 +107,7 @@ export const deviceFacts: FakeDeviceFacts = {
   },
   reset() {
     this.platform = 'android';
-    this.address = '192.168.1.23';
+    this.address = ADDRESS;
     this.answers = { ...ANSWERS };
     this.failAt = undefined;
     this.asked = [];

@@ -1,6 +1,6 @@
 import type { Haptics } from './types';
 
-export const CLICK_VIBRATION_MS = 20;
+const CLICK_VIBRATION_MS = 20;
 
 // Browsers without a vibrator (desktops, iOS) have no `navigator.vibrate`: nothing happens there.
 export const haptics: Haptics = {

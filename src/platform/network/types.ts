@@ -8,4 +8,6 @@ export type NetworkReport = {
 export type NetworkState = {
   // Calls `listener` with the current state and on every change; returns the unsubscribe.
   subscribe(listener: (report: NetworkReport) => void): () => void;
+  // Asks once for the state now.
+  current(): Promise<NetworkReport>;
 };

@@ -20,7 +20,7 @@ function formEscape(text: string): string {
     .replace(/%20/g, '+');
 }
 
-export function formUrlEncode(body: Readonly<Record<string, unknown>>): string {
+function formUrlEncode(body: Readonly<Record<string, unknown>>): string {
   return Object.entries(body)
     .map(([name, value]) => `${formEscape(name)}=${formEscape(asText(value))}`)
     .join('&');

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import type { DialogEvent, DialogHandler } from '@/app/state/rootHandles';
+import { Owned } from '@/core/Owned';
 import { EventDispatcher } from '@/services/EventDispatcher';
-import { OwnedTimers } from '@/ui/OwnedTimers';
 import type { PopupFrame } from './PopupFrame';
 
 const EMPTY_EVENT: DialogEvent = Object.freeze({});
@@ -23,7 +23,7 @@ export abstract class DialogBase<P, S extends object> extends Component<P, S> {
   onCloseDispatcher = new EventDispatcher<DialogEvent>();
   isVisible = false;
   _popup: PopupFrame | null = null;
-  protected timers = new OwnedTimers();
+  protected timers = new Owned();
   // Each open and close takes a new turn. A step of an earlier turn that is still waiting finds
   // itself outdated and stops, so the last call wins and a reset never wipes newer content.
   private turn = 0;

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Owned, type Release } from '@/core/Owned';
 import { holdAppLayer } from '@/ui/AppLayer';
-import { OwnedTimers } from '@/ui/OwnedTimers';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { ModalWrapper } from './ModalWrapper';
 import type { ModalWrapperProps } from './ModalWrapper';
@@ -45,12 +45,12 @@ const takeTouch = (): boolean => true;
 // wait, that it has been shown or dismissed.
 export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
   state: PopupFrameState = { isVisible: false };
-  private timers = new OwnedTimers();
-  private releaseApp: (() => void) | undefined;
+  // The report timers and, while shown, the hold on the app behind.
+  private owned = new Owned();
+  private releaseApp: Release | undefined;
 
   componentWillUnmount(): void {
-    this.timers.clearAll();
-    this.letAppGo();
+    this.owned.clearAll();
   }
 
   _show(callback?: () => void): void {
@@ -64,13 +64,13 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
   }
 
   private report(ms: number, callback: (() => void) | undefined): void {
-    this.timers.after(ms, () => callback?.());
+    this.owned.after(ms, () => callback?.());
   }
 
   // The app behind goes out of reach once the dialog is in and has taken the focus (the page
   // gives the focus back to where it was when the dialog goes), and comes back once it is gone.
   private holdApp = (): void => {
-    this.releaseApp ??= holdAppLayer('app');
+    this.releaseApp ??= this.owned.hold(holdAppLayer('app'));
     this.props.onModalShow?.();
   };
 

@@ -5,8 +5,8 @@ import { countsAsSet } from '@/app/state/DataSingleton';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { Owned, type Release } from '@/core/Owned';
 import { holdAppLayer } from '@/ui/AppLayer';
-import { OwnedTimers } from '@/ui/OwnedTimers';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 type LoadingState = { loading: boolean };
@@ -23,8 +23,9 @@ const MARKER: Marker = true;
 export class Loading extends Component<object, LoadingState> {
   state: LoadingState = { loading: false };
   loadingStack: Marker[] = [];
-  private timers = new OwnedTimers();
-  private releaseScreens: (() => void) | undefined;
+  // The linger's timers and, while shown, the hold on the screens beneath.
+  private owned = new Owned();
+  private releaseScreens: Release | undefined;
 
   componentDidMount(): void {
     mobileLoadingService.subscribe(LISTENER_KEY, this.onLoading);
@@ -32,14 +33,13 @@ export class Loading extends Component<object, LoadingState> {
 
   // While shown, what lies beneath takes no key and no screen reader's press either.
   componentDidUpdate(): void {
-    if (this.state.loading) this.releaseScreens ??= holdAppLayer('screens');
+    if (this.state.loading) this.releaseScreens ??= this.owned.hold(holdAppLayer('screens'));
     else this.letScreensGo();
   }
 
   componentWillUnmount(): void {
     mobileLoadingService.unsubcribe(LISTENER_KEY);
-    this.timers.clearAll();
-    this.letScreensGo();
+    this.owned.clearAll();
   }
 
   private letScreensGo(): void {
@@ -54,7 +54,7 @@ export class Loading extends Component<object, LoadingState> {
     if (countsAsSet(value)) this.loadingStack.push(MARKER);
     else this.loadingStack.pop();
     if (this.loadingStack.length === 0) {
-      this.timers.after(LINGER_MS, () =>
+      this.owned.after(LINGER_MS, () =>
         this.setState((state) =>
           this.loadingStack.length === 0 && state.loading ? { loading: false } : null,
         ),

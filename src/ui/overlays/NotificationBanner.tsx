@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { Owned, type Release } from '@/core/Owned';
 import { announcer } from '@/platform/announce';
 import { EventDispatcher } from '@/services/EventDispatcher';
 import { Palette } from '@/ui/Palette';
@@ -28,9 +29,9 @@ export type NotificationEvent = {
 
 export type NotificationHandler = (event: NotificationEvent) => void;
 
-export const SHOW_MS = 300;
-export const HIDE_MS = 500;
-export const AUTO_HIDE_MS = 2500;
+const SHOW_MS = 300;
+const HIDE_MS = 500;
+const AUTO_HIDE_MS = 2500;
 
 // "Back" easing with no overshoot: progress = t³.
 const slide = Easing.back(0);
@@ -49,13 +50,15 @@ export class NotificationBanner extends React.Component<object, NotificationBann
 
   readonly onNotificationDispatcher = new EventDispatcher<NotificationEvent>();
   readonly yPosition = new Animated.Value(-ScreenMetrics._100sdp);
-  hideTimeout: ReturnType<typeof setTimeout> | undefined;
+  hideTimeout: Release | undefined;
   eventObject: NotificationEvent | undefined;
   // Counts `show` calls, so that a slide-out cut short by a newer notification leaves it shown.
   private shown = 0;
 
+  private readonly timers = new Owned();
+
   componentWillUnmount(): void {
-    if (this.hideTimeout !== undefined) clearTimeout(this.hideTimeout);
+    this.timers.clearAll();
     this.hideTimeout = undefined;
     this.yPosition.stopAnimation();
   }
@@ -69,7 +72,7 @@ export class NotificationBanner extends React.Component<object, NotificationBann
   }
 
   show = (event: NotificationEvent, duration?: number): void => {
-    if (this.hideTimeout !== undefined) clearTimeout(this.hideTimeout);
+    this.hideTimeout?.();
     this.shown += 1;
     this.eventObject = event;
     const title = event.object.title ?? '';
@@ -83,10 +86,10 @@ export class NotificationBanner extends React.Component<object, NotificationBann
       easing: slide,
       useNativeDriver: false,
     }).start();
-    this.hideTimeout = setTimeout(() => {
+    this.hideTimeout = this.timers.after(AUTO_HIDE_MS, () => {
       this.hideTimeout = undefined;
       this.hide();
-    }, AUTO_HIDE_MS);
+    });
   };
 
   // Leaves a pending automatic hide as it is.

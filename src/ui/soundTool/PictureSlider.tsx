@@ -13,15 +13,8 @@ const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 // has its own, PictureSlider.web.tsx). TalkBack's
 // adjust (swipe up and down, or the volume keys) moves it a step, reported as a slide and a
 // release; a finger's slide is left to the native slider.
-export function PictureSlider({
-  accessibilityLabel,
-  initialValue,
-  thumb,
-  valueText,
-  onValueChange,
-  onSlidingComplete,
-  ...range
-}: PictureSliderProps): React.ReactElement {
+export function PictureSlider(props: PictureSliderProps): React.ReactElement {
+  const { initialValue, minimumValue, maximumValue, step } = props;
   const latest = useRef(initialValue);
   const [shown, setShown] = useState(initialValue);
   // Handed to the native slider only to move its thumb for an adjust; while a finger drags it
@@ -31,18 +24,18 @@ export function PictureSlider({
   const slide = (value: number) => {
     latest.current = value;
     setShown(value);
-    onValueChange(value);
+    props.onValueChange(value);
   };
   const release = (value: number) => {
     latest.current = value;
     setShown(value);
     setPlaced(value);
-    onSlidingComplete(value);
+    props.onSlidingComplete(value);
   };
   const adjust = (event: AccessibilityActionEvent) => {
     const { actionName } = event.nativeEvent;
     if (actionName !== 'increment' && actionName !== 'decrement') return;
-    const next = movedValue(latest.current, actionName, range);
+    const next = movedValue(latest.current, actionName, props);
     if (next === latest.current) return;
     slide(next);
     release(next);
@@ -50,20 +43,22 @@ export function PictureSlider({
 
   return (
     <Slider
-      {...range}
-      accessibilityLabel={accessibilityLabel}
+      minimumValue={minimumValue}
+      maximumValue={maximumValue}
+      step={step}
+      accessibilityLabel={props.accessibilityLabel}
       accessibilityRole="adjustable"
       accessibilityValue={{
-        min: range.minimumValue,
-        max: range.maximumValue,
+        min: minimumValue,
+        max: maximumValue,
         now: shown,
-        text: valueText(shown),
+        text: props.valueText(shown),
       }}
       accessibilityActions={ADJUST_ACTIONS}
       onAccessibilityAction={adjust}
       value={placed}
       // The component resolves bundled pictures itself; its published typings only say URIs.
-      thumbImage={thumb as ImageURISource}
+      thumbImage={props.thumb as ImageURISource}
       onValueChange={slide}
       onSlidingComplete={release}
       style={styles.slider}

@@ -10,7 +10,7 @@ export type SliderRange = {
 export type SliderMove = 'increment' | 'decrement' | 'pageUp' | 'pageDown' | 'first' | 'last';
 
 // The nearest value the slider can take.
-export function snapToStep(value: number, { minimumValue, maximumValue, step }: SliderRange) {
+function snapToStep(value: number, { minimumValue, maximumValue, step }: SliderRange) {
   const steps = Math.round((value - minimumValue) / step);
   return Math.min(maximumValue, Math.max(minimumValue, minimumValue + steps * step));
 }

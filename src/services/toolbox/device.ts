@@ -2,7 +2,7 @@ import { log } from '@/core/log';
 import { packageInstallsEnabled } from '@/core/settings';
 import { AppInstallerModule } from '@/platform/appinstaller';
 import { BssidModule } from '@/platform/bssid';
-import { networkState } from '@/platform/netstate';
+import { networkState } from '@/platform/network';
 import { permissions } from '@/platform/permissions';
 import { UniqueDeviceIDModule } from '@/platform/uniquedeviceid';
 import type { DeviceKeyRecord } from '@/platform/uniquedeviceid/types';

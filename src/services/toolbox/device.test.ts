@@ -1,6 +1,6 @@
 import { AppInstallerModule } from '@/platform/appinstaller/fake';
 import { BssidModule } from '@/platform/bssid/fake';
-import { networkState } from '@/platform/netstate/fake';
+import { networkState } from '@/platform/network/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { UniqueDeviceIDModule } from '@/platform/uniquedeviceid/fake';
 import { captureLog } from '@/test/resetProcessState';
@@ -70,12 +70,12 @@ describe('checkNetWork', () => {
     [false, false],
     [null, false],
   ])('isConnected %p gives %p', async (isConnected, expected) => {
-    networkState.answer = { isConnected };
+    networkState.report({ isConnected, isInternetReachable: null });
     await expect(checkNetWork()).resolves.toBe(expected);
   });
 
   it('passes a failure on', async () => {
-    networkState.answer = new Error('netinfo gone');
+    networkState.failure = new Error('netinfo gone');
     await expect(checkNetWork()).rejects.toThrow('netinfo gone');
   });
 });
