@@ -4,7 +4,8 @@
 // later presses, spaced past the one-second playing window. Measured against, in the same page,
 // the stock approach (a new audio element per press, `new Audio(url).play()`, until its 'playing'
 // event).
-import { clicks, tapAudio } from '../e2e/audioTap.mjs';
+import { latencyOf, percentile, round } from './figures.mjs';
+import { tapAudio } from '../e2e/audioTap.mjs';
 import { openHome } from '../e2e/harness.mjs';
 
 const PRESSES = 50;
@@ -13,13 +14,6 @@ const STOCK_SPACING_MS = 300;
 const FRESH_LOADS = 5;
 const FIRST_PRESS_AFTER_MS = 100;
 
-function percentile(values, fraction) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
-}
-
-const round = (value) => Math.round(value * 100) / 100;
-
 async function pressAt(page, box) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -27,18 +21,7 @@ async function pressAt(page, box) {
 }
 
 // Presses the clicker once and gives the time from the finger landing to its click starting.
-async function pressForLatency(page, box) {
-  const before = (await clicks(page)).length;
-  await pressAt(page, box);
-  let started = await clicks(page);
-  const givenUpAt = Date.now() + 3000;
-  while (started.length === before) {
-    if (Date.now() > givenUpAt) throw new Error('the press played no click');
-    await page.waitForTimeout(5);
-    started = await clicks(page);
-  }
-  return started[started.length - 1].afterPressMs;
-}
+const pressForLatency = (page, box) => latencyOf(page, () => pressAt(page, box));
 
 async function openClicker(page) {
   await page.getByRole('button', { name: 'Clicker' }).click();

@@ -2,32 +2,12 @@
 // with the focus on the page body to the call that starts the click's buffer source. Measured in
 // turns with presses of the button in the same page (pointer-down to the same start), so the two
 // paths meet the same load.
-import { clicks, tapAudio } from '../e2e/audioTap.mjs';
+import { latencyOf, percentile, round } from './figures.mjs';
+import { tapAudio } from '../e2e/audioTap.mjs';
 import { openHome } from '../e2e/harness.mjs';
 
 const PRESSES = 40;
 const SPACING_MS = 1100;
-
-function percentile(values, fraction) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)];
-}
-
-const round = (value) => Math.round(value * 100) / 100;
-
-// Runs `press` and gives the time from its landing to the click it started.
-async function latencyOf(page, press) {
-  const before = (await clicks(page)).length;
-  await press();
-  let started = await clicks(page);
-  const givenUpAt = Date.now() + 3000;
-  while (started.length === before) {
-    if (Date.now() > givenUpAt) throw new Error('the press played no click');
-    await page.waitForTimeout(5);
-    started = await clicks(page);
-  }
-  return started[started.length - 1].afterPressMs;
-}
 
 export async function run() {
   const app = await openHome({ init: tapAudio });

@@ -13,7 +13,7 @@ import { setPopupEvent, type PopupEventHandle } from '@/app/state/rootHandles';
 import { selectLanguage } from '@/catalogue/textCatalogue';
 import { files } from '@/platform/files/fake';
 import { listenLocally, localServerForEachTest } from '@/test/localServer';
-import { sendJson, type Handler, type Seen } from '@/test/recordingServer';
+import { recording, sendJson, type Handler, type Seen } from '@/test/recordingServer';
 import { captureLog } from '@/test/resetProcessState';
 import { ApiClient, ApiClientClass, BodyType, getLinkAvatar, getUserInfo } from './ApiClient';
 
@@ -36,19 +36,12 @@ function holdAnswers(body: unknown): { release(): void } {
   };
 }
 
-const server = localServerForEachTest((request, response) => {
-  const chunks: Buffer[] = [];
-  request.on('data', (chunk: Buffer) => chunks.push(chunk));
-  request.on('end', () => {
-    seen.push({
-      method: request.method ?? '',
-      url: request.url ?? '',
-      headers: request.headers,
-      body: Buffer.concat(chunks).toString('latin1'),
-    });
-    handler(request, response);
-  });
-});
+const server = localServerForEachTest(
+  recording(
+    (request) => seen.push(request),
+    (request, response) => handler(request, response),
+  ),
+);
 
 afterAll(() => files.reset());
 

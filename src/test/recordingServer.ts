@@ -18,20 +18,12 @@ export async function recordingServer(handler: Handler): Promise<RecordingServer
   const seen: Seen[] = [];
   let arrive!: () => void;
   const arrived = new Promise<void>((resolve) => (arrive = resolve));
-  const server = http.createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      seen.push({
-        method: request.method ?? '',
-        url: request.url ?? '',
-        headers: request.headers,
-        body: Buffer.concat(chunks).toString('latin1'),
-      });
+  const server = http.createServer(
+    recording((request) => {
+      seen.push(request);
       arrive();
-      handler(request, response);
-    });
-  });
+    }, handler),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     base: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
@@ -41,6 +33,23 @@ export async function recordingServer(handler: Handler): Promise<RecordingServer
       server.closeAllConnections();
       await new Promise((resolve) => server.close(resolve));
     },
+  };
+}
+
+// A listener that gives `onSeen` each request once its body has arrived, then hands it on.
+export function recording(onSeen: (request: Seen) => void, handler: Handler): Handler {
+  return (request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      onSeen({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('latin1'),
+      });
+      handler(request, response);
+    });
   };
 }
 
