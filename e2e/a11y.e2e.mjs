@@ -61,7 +61,7 @@ journey(
     await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
     assert.deepEqual(headings(await accessibilityTree(page)), ['Dog Training']);
 
-    await open(page, 'Whistle', 'CreateSoundScreen');
+    await open(page, 'Dog Whistle', 'CreateSoundScreen');
     let tree = await accessibilityTree(page);
     assert.deepEqual(headings(tree), ['Dog Whistle']);
     assert.deepEqual(
@@ -90,7 +90,7 @@ journey(
     assert.equal(slider(tree, 'Click sound').valuetext, 'sound 2');
     await page.goBack();
 
-    await open(page, 'Training guide', 'TrainDogScreen');
+    await open(page, 'Training Guide', 'TrainDogScreen');
     assert.deepEqual(headings(await accessibilityTree(page)), ['Dog Training']);
     await open(page, 'Spin', 'DetailTrainDogScreen');
     tree = await accessibilityTree(page);
@@ -125,7 +125,7 @@ journey(
   'the test advertisement is modal: focus stays in it, the app behind is inert',
   async ({ page }) => {
     const clicker = centreOf(await page.getByRole('button', { name: 'Clicker' }).boundingBox());
-    await page.getByRole('button', { name: 'Whistle' }).click();
+    await page.getByRole('button', { name: 'Dog Whistle' }).click();
     const advert = page.getByRole('dialog', { name: 'Test advertisement' });
     await advert.waitFor();
     assert.equal(await focused(page), 'button Close advertisement');
@@ -158,7 +158,7 @@ journey(
 
     // Escape closes the next one, which loads once the first has closed.
     await settle(page);
-    await page.getByRole('button', { name: 'Whistle' }).click();
+    await page.getByRole('button', { name: 'Dog Whistle' }).click();
     await advert.waitFor();
     await page.keyboard.press('Escape');
     await advert.waitFor({ state: 'detached' });
@@ -170,7 +170,7 @@ journey(
   'the test advertisement fits a 320-pixel window with a margin',
   { width: 320, height: 568 },
   async ({ page }) => {
-    await page.getByRole('button', { name: 'Whistle' }).click();
+    await page.getByRole('button', { name: 'Dog Whistle' }).click();
     const advert = page.getByRole('dialog', { name: 'Test advertisement' });
     await advert.waitFor();
     const card = await advert.locator('div').first().boundingBox();

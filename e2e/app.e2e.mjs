@@ -67,7 +67,7 @@ journey(
     await page.getByTestId('HomeScreen').waitFor();
     await page.getByTestId('ClickSoundScreen').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Training guide' }).click();
+    await page.getByRole('button', { name: 'Training Guide' }).click();
     await page.getByTestId('TrainDogScreen').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('TrainDogScreen').waitFor({ state: 'detached' });

@@ -91,7 +91,7 @@ journey(
     await quietMoment(page);
     assert.equal(await soundsStarted(page), 0, 'nothing played on the home menu');
 
-    await page.getByRole('button', { name: 'Whistle' }).click();
+    await page.getByRole('button', { name: 'Dog Whistle' }).click();
     await page.getByTestId('CreateSoundScreen').waitFor();
     const beforeWhistle = await soundsStarted(page);
     await focusBody(page);

@@ -4,8 +4,9 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { test } from 'node:test';
+import sharp from 'sharp';
 import { ensureJourneyBuild, ensureWebBuild } from './build.mjs';
-import { nextClickTarget, pageTimersRun } from './hands.mjs';
+import { accessibilityTree, nextClickTarget, pageTimersRun } from './hands.mjs';
 import { journey, saveShot } from './harness.mjs';
 
 const MARKER = '__tarnivoJourney';
@@ -100,7 +101,6 @@ journey('the event popup reports its buttons, keeps focus and closes', async ({ 
 
   await dialog.getByRole('button', { name: 'Accept' }).click();
   await dialog.getByRole('button', { name: 'Cancel' }).tap();
-  await page.keyboard.press('Escape');
   assert.deepEqual(await heard(page), ['secondary', 'primary']);
   assert.equal(await dialog.isVisible(), true, 'a press never closes it by itself');
 
@@ -137,7 +137,8 @@ journey('an alert with empty captions still offers two named buttons', async ({ 
   const labels = await dialog
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-  assert.deepEqual(labels, ['Accept', 'Cancel']);
+  // In the order seen, Cancel left of OK, which is the order Tab takes.
+  assert.deepEqual(labels, ['Cancel', 'Accept']);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   assert.deepEqual(await heard(page), ['secondary']);
 });
@@ -190,10 +191,22 @@ journey(
     const overlay = page.getByRole('progressbar');
     await overlay.waitFor();
     await saveShot(page, 'loading-overlay');
+    const tree = await accessibilityTree(page);
+    assert.ok(tree.some((node) => node.role === 'progressbar' && node.name === 'Loading'));
+    // Neither the keyboard nor a screen reader reaches the clicker beneath.
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab');
+      const inApp = await page.evaluate(() =>
+        document.querySelector('#root').contains(document.activeElement),
+      );
+      assert.equal(inApp, false, 'Tab reached the app under the overlay');
+    }
+    await page.keyboard.press('Enter');
+    assert.equal(await activateBehind(page, 'Click'), false, 'the button is read out');
     await page.touchscreen.tap(centre.x, centre.y);
     const landed = await nextClickTarget(page);
     await page.mouse.click(centre.x, centre.y);
-    assert.equal(await landed(), 'progressbar', 'the overlay took the press');
+    assert.equal(await landed(), 'progressbar Loading', 'the overlay took the press');
     await pageTimersRun(page, 300);
     assert.equal(await page.getByText('PLAYING...').count(), 0, 'the tap reached the clicker');
 
@@ -242,3 +255,119 @@ for (const [width, height] of [
     },
   );
 }
+
+// What a screen reader's "activate" sends to an entry behind a dialog or the overlay: a click on
+// the element itself, wherever the pointer is. Reports whether the entry is in the tree a screen
+// reader reads, after the click has had two frames to navigate and draw.
+async function activateBehind(page, name) {
+  const exposed = (await accessibilityTree(page)).some(
+    (node) => node.role === 'button' && node.name === name,
+  );
+  await page.evaluate(async (label) => {
+    document.querySelector(`#root [aria-label="${label}"]`).click();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  }, name);
+  return exposed;
+}
+
+const DIALOG_CASES = [
+  [
+    'PopupEvent',
+    'EventPopup',
+    {
+      title: 'Leave the session?',
+      message: 'Your dog has done well today. Stop here and carry on tomorrow?',
+      titlePrimary: 'Stop',
+      titleSecondary: 'Go on',
+    },
+  ],
+  [
+    'alertBase',
+    'AlertDialog',
+    { title: 'Reset?', description: 'The whistle goes back to 200 Hz.', textOk: 'Reset' },
+  ],
+  [
+    'PopupCommon',
+    'CommonPopup',
+    { title: 'Streak', description: 'Seven days in a row.', textButton: 'Great' },
+  ],
+];
+
+for (const [width, height] of [
+  [844, 390],
+  [1280, 800],
+]) {
+  journey(
+    `at ${width}x${height} each dialog sits in the column, readable, with the app behind out of reach`,
+    { width, height, ads: 'nofill' },
+    async ({ page }) => {
+      const column = await page.locator('#root').boundingBox();
+      for (const [handle, testID, options] of DIALOG_CASES) {
+        const dialog = await openDialog(page, handle, options);
+        const box = await dialog.getByTestId(testID).boundingBox();
+        assert.ok(
+          box.x >= column.x &&
+            box.x + box.width <= column.x + column.width &&
+            box.y >= column.y &&
+            box.y + box.height <= column.y + column.height,
+          `${testID} ${JSON.stringify(box)} lies in the column ${JSON.stringify(column)}`,
+        );
+        const smallest = await dialog.evaluate((node) =>
+          Math.min(
+            ...[...node.querySelectorAll('*')]
+              .filter((element) =>
+                [...element.childNodes].some((child) => child.nodeType === 3 && child.data.trim()),
+              )
+              .map((element) => parseFloat(getComputedStyle(element).fontSize)),
+          ),
+        );
+        assert.ok(smallest >= 12, `${testID}: text of ${smallest} px`);
+        await saveShot(page, `dialog-${testID}-${width}x${height}`);
+
+        assert.equal(await activateBehind(page, 'Clicker'), false, 'the entry is read out');
+        assert.equal(await page.getByTestId('ClickSoundScreen').count(), 0, `behind ${testID}`);
+        assert.equal(await closeThrough(page, handle), true);
+        await dialog.waitFor({ state: 'detached' });
+      }
+      // With the dialogs gone the app is live again.
+      assert.equal(await activateBehind(page, 'Clicker'), true);
+      await page.getByTestId('ClickSoundScreen').waitFor();
+    },
+  );
+}
+
+journey('Escape closes an alert, and not a popup whose close icon is hidden', async ({ page }) => {
+  let dialog = await openDialog(page, 'alertBase', { title: 'Reset?', textOk: 'Reset' });
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(await heard(page), ['close']);
+
+  dialog = await openDialog(page, 'PopupEvent', {
+    title: 'Update needed',
+    message: 'Please update the app to go on.',
+    titlePrimary: 'Update',
+    disableClose: true,
+  });
+  await page.keyboard.press('Escape');
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  assert.equal(await dialog.isVisible(), true);
+  assert.deepEqual(await heard(page), []);
+});
+
+journey('the close icon shows its × on the tinted disc', async ({ page }) => {
+  const dialog = await openDialog(page, 'PopupEvent', { title: 'Heads up', message: 'Body' });
+  const shot = await dialog.getByRole('button', { name: 'Close' }).screenshot();
+  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  const pixel = (fx, fy) => {
+    const at =
+      (Math.round(fy * (info.height - 1)) * info.width + Math.round(fx * (info.width - 1))) *
+      info.channels;
+    return [data[at], data[at + 1], data[at + 2]];
+  };
+  const centre = pixel(0.5, 0.5);
+  const disc = pixel(0.5, 0.15);
+  assert.ok(Math.min(...centre) > 220, `the × is white: ${centre}`);
+  assert.ok(Math.min(...disc) < 160, `the disc is tinted: ${disc}`);
+});

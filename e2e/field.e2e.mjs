@@ -79,7 +79,7 @@ journey(
     assert.equal(await locks(), 0, 'home');
     for (const [entry, screen] of [
       ['Clicker', 'ClickSoundScreen'],
-      ['Whistle', 'CreateSoundScreen'],
+      ['Dog Whistle', 'CreateSoundScreen'],
     ]) {
       await page.getByRole('button', { name: entry }).click();
       await page.getByTestId(screen).waitFor();
@@ -88,7 +88,7 @@ journey(
       await page.getByTestId(screen).waitFor({ state: 'detached' });
       await page.waitForFunction(() => window.__field.locks === 0);
     }
-    await page.getByRole('button', { name: 'Training guide' }).click();
+    await page.getByRole('button', { name: 'Training Guide' }).click();
     await page.getByTestId('TrainDogScreen').waitFor();
     await page.getByRole('button', { name: 'Sit' }).click();
     await page.getByTestId('DetailTrainDogScreen').waitFor();
@@ -174,7 +174,7 @@ journey(
     await page.getByRole('button', { name: 'Click' }).click();
     await page.waitForFunction((count) => window.__field.starts.length > count, before);
     await page.goBack();
-    await page.getByRole('button', { name: 'Training guide' }).click();
+    await page.getByRole('button', { name: 'Training Guide' }).click();
     await page.getByTestId('TrainDogScreen').waitFor();
     await context.setOffline(false);
     // Offline, no request fails: everything the app needs came from the worker, and the

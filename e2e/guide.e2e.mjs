@@ -21,7 +21,7 @@ journey(
   'each command opens its own page with its step lines, and Back returns through the grid',
   { ads: 'nofill' },
   async ({ page }) => {
-    await page.getByRole('button', { name: 'Training guide' }).click();
+    await page.getByRole('button', { name: 'Training Guide' }).click();
     await page.getByTestId('TrainDogScreen').waitFor();
     const seen = new Set();
     for (const [name, steps] of commands) {
@@ -54,7 +54,7 @@ for (const [width, height, mustScroll] of [
     `at ${width}x${height} the longest page is never clipped: it fits, or it scrolls inside its panel`,
     { width, height, ads: 'nofill' },
     async ({ page }) => {
-      await page.getByRole('button', { name: 'Training guide' }).click();
+      await page.getByRole('button', { name: 'Training Guide' }).click();
       await page.getByRole('button', { name: 'Spin' }).click();
       await page.getByTestId('DetailTrainDogScreen').waitFor();
       const page_ = page.getByTestId('instruction-page');
@@ -95,14 +95,14 @@ journey('a walk through every screen of the app reports no error', async ({ page
   await page.getByText('PLAYING...').waitFor();
   await page.getByRole('button', { name: 'Back' }).click();
   await left('ClickSoundScreen');
-  await page.getByRole('button', { name: 'Whistle' }).click();
+  await page.getByRole('button', { name: 'Dog Whistle' }).click();
   await page.getByRole('button', { name: 'Close advertisement' }).click();
   await on('CreateSoundScreen');
   await page.getByRole('button', { name: 'Play tone' }).click();
   await page.getByRole('button', { name: 'Stop tone' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
   await left('CreateSoundScreen');
-  await page.getByRole('button', { name: 'Training guide' }).click();
+  await page.getByRole('button', { name: 'Training Guide' }).click();
   await on('TrainDogScreen');
   await page.getByRole('button', { name: 'Jump' }).click();
   // One press in ten on a command brings an advertisement first.
@@ -143,11 +143,11 @@ for (const [width, height] of shotSizes) {
       await settle(page);
       await saveShot(page, `clicker-${size}`);
       await page.goBack();
-      await page.getByRole('button', { name: 'Whistle' }).click();
+      await page.getByRole('button', { name: 'Dog Whistle' }).click();
       await settle(page);
       await saveShot(page, `whistle-${size}`);
       await page.goBack();
-      await page.getByRole('button', { name: 'Training guide' }).click();
+      await page.getByRole('button', { name: 'Training Guide' }).click();
       await settle(page);
       await saveShot(page, `guide-${size}`);
       await page.getByRole('button', { name: 'Spin' }).click();

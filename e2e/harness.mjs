@@ -56,7 +56,9 @@ export async function closeAll() {
 // Opens the app at `path` in a fresh browser context with a phone-sized viewport. The export's
 // service worker is blocked unless `serviceWorkers: 'allow'`, so that a journey sees the network
 // as the page uses it. `folder` serves that folder, on a server of this journey's own, instead of
-// the shared export. `newPage()` opens another page in the context, its errors counted too.
+// the shared export. `newPage()` opens another page in the context, its errors counted too. With
+// `clock: true` the page's timers run only as the journey advances them (`page.clock.runFor`),
+// from before the app starts.
 export async function openApp({
   width = 390,
   height = 844,
@@ -64,6 +66,7 @@ export async function openApp({
   init,
   serviceWorkers = 'block',
   folder,
+  clock = false,
 } = {}) {
   const shared = await start();
   const server = folder ? await serveFolder(folder) : shared.server;
@@ -75,6 +78,7 @@ export async function openApp({
     serviceWorkers,
   });
   if (init) await context.addInitScript(init);
+  if (clock) await context.clock.install();
   const errors = [];
   const newPage = async () => {
     const page = await context.newPage();

@@ -12,20 +12,20 @@ journey(
     const labels = await page
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-    assert.deepEqual(labels, ['Whistle', 'Clicker', 'Training guide']);
+    assert.deepEqual(labels, ['Dog Whistle', 'Clicker', 'Training Guide']);
 
     await page.getByRole('button', { name: 'Clicker' }).click();
     await page.getByTestId('ClickSoundScreen').waitFor({ timeout: 2000 });
     await page.goBack();
     await page.getByTestId('ClickSoundScreen').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Training guide' }).click();
+    await page.getByRole('button', { name: 'Training Guide' }).click();
     await page.getByTestId('TrainDogScreen').waitFor({ timeout: 2000 });
     assert.equal(await page.getByTestId('test-interstitial').count(), 0);
   },
 );
 
 journey('the whistle waits behind the test interstitial until it is closed', async ({ page }) => {
-  await page.getByRole('button', { name: 'Whistle' }).click();
+  await page.getByRole('button', { name: 'Dog Whistle' }).click();
   const advert = page.getByRole('dialog', { name: 'Test advertisement' });
   await advert.waitFor();
   assert.equal(await page.getByTestId('CreateSoundScreen').count(), 0);
@@ -38,7 +38,7 @@ journey(
   'with no advertisement to show, the whistle opens at once',
   { ads: 'nofill' },
   async ({ page }) => {
-    await page.getByRole('button', { name: 'Whistle' }).click();
+    await page.getByRole('button', { name: 'Dog Whistle' }).click();
     await page.getByTestId('CreateSoundScreen').waitFor({ timeout: 2000 });
     assert.equal(await page.getByTestId('test-interstitial').count(), 0);
   },

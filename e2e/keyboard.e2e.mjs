@@ -31,7 +31,7 @@ journey(
   { init: listenToTheApp },
   async ({ page }) => {
     // Through the test advertisement to the whistle, closing it from the keyboard.
-    await tabTo(page, 'button Whistle');
+    await tabTo(page, 'button Dog Whistle');
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Test advertisement' }).waitFor();
     assert.equal(await focused(page), 'button Close advertisement');
@@ -73,6 +73,9 @@ journey(
     await tabTo(page, 'button Clicker');
     await page.keyboard.press('Enter');
     await arrivesAt(page, 'ClickSoundScreen', 'Clicker');
+    // Back comes before everything else on the screen: one step back from the heading.
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(page), 'button Back');
     await tabTo(page, 'button Click');
     await page.keyboard.press('Space');
     await page.getByText('PLAYING...').waitFor();
@@ -96,7 +99,7 @@ journey(
     await tabTo(page, 'button Back');
     await page.keyboard.press('Enter');
     await arrivesAt(page, 'HomeScreen', 'Dog Training');
-    await tabTo(page, 'button Training guide');
+    await tabTo(page, 'button Training Guide');
     await page.keyboard.press('Enter');
     await arrivesAt(page, 'TrainDogScreen', 'Dog Training');
     await tabTo(page, 'button Spin');

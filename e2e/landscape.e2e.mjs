@@ -54,20 +54,33 @@ journey(
     // The menu scrolls inside its panel when its entries do not fit, as on a small phone.
     await assertWhole(page, 'HomeScreen', { ...column, height: Infinity });
     assertInside(
-      await page.getByRole('button', { name: 'Whistle' }).boundingBox(),
+      await page.getByRole('button', { name: 'Dog Whistle' }).boundingBox(),
       column,
       'the first entry',
+    );
+    // Each entry's name carries the words drawn on it.
+    assert.deepEqual(
+      await page
+        .getByTestId('HomeScreen')
+        .getByRole('button')
+        .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))),
+      ['Dog Whistle', 'Clicker', 'Training Guide'],
     );
     await saveShot(page, `home-${SIZE}`);
 
     for (const [entry, route, shot, slider] of [
       ['Clicker', 'ClickSoundScreen', 'clicker', 'Click sound'],
-      ['Whistle', 'CreateSoundScreen', 'whistle', 'Frequency'],
+      ['Dog Whistle', 'CreateSoundScreen', 'whistle', 'Frequency'],
     ]) {
       await page.getByRole('button', { name: entry }).click();
       await page.getByTestId(route).waitFor();
       await settle(page);
       await assertWhole(page, route, column);
+      const back = await page
+        .getByTestId(route)
+        .getByRole('button', { name: 'Back' })
+        .boundingBox();
+      assert.ok(back.width >= 44 && back.height >= 44, `Back's target: ${JSON.stringify(back)}`);
       const box = await page.getByRole('slider', { name: slider }).boundingBox();
       assertInside(box, { x: 0, y: 0, width: WIDTH, height: HEIGHT }, `the ${slider} slider`);
       await saveShot(page, `${shot}-${SIZE}`);
@@ -75,7 +88,7 @@ journey(
       await page.getByTestId(route).waitFor({ state: 'detached' });
     }
 
-    await page.getByRole('button', { name: 'Training guide' }).click();
+    await page.getByRole('button', { name: 'Training Guide' }).click();
     await page.getByTestId('TrainDogScreen').waitFor();
     await settle(page);
     await assertWhole(page, 'TrainDogScreen', { ...column, height: Infinity });
@@ -97,7 +110,7 @@ journey(
   'at 844x390 the test advertisement fits the window',
   { width: WIDTH, height: HEIGHT },
   async ({ page }) => {
-    await page.getByRole('button', { name: 'Whistle' }).click();
+    await page.getByRole('button', { name: 'Dog Whistle' }).click();
     const advert = page.getByRole('dialog', { name: 'Test advertisement' });
     await advert.waitFor();
     const card = await advert.locator('div').first().boundingBox();

@@ -13,7 +13,8 @@ process.env.E2E_DIST = ensureJourneyBuild();
 
 const LANGUAGE_ENTRY = createHash('md5').update('appLanguage').digest('hex');
 const GREEN = 'rgb(0, 128, 0)';
-const RED = 'rgb(255, 0, 0)';
+// A shade of red dark enough for the strip's white text.
+const RED = 'rgb(238, 0, 0)';
 
 // Records in the page every change of the connection banner: its text and colour, or "none".
 function watchBanner() {
@@ -225,9 +226,15 @@ journey(
 );
 
 journey(
-  'the in-app notification slides in, a tap takes it away at once, and it stays within a small phone',
+  'the in-app notification slides in, is read out, a tap takes it away at once, and it fits a small phone',
   { ads: 'nofill', width: 320, height: 568 },
   async ({ page }) => {
+    // The live regions on the page before the notification comes.
+    await page.evaluate(() =>
+      document
+        .querySelectorAll('[aria-live="polite"]')
+        .forEach((region) => region.setAttribute('data-before', '')),
+    );
     await page.evaluate(() => {
       window.__taps = [];
       const banner = window.__tarnivoJourney.handles.localNotification;
@@ -241,6 +248,14 @@ journey(
       name: 'Notification, Walk time, Rex is waiting at the door',
     });
     await bar.waitFor();
+    // It comes into a polite live region that was there before it, so a screen reader reads it.
+    assert.equal(
+      await bar.evaluate((node) =>
+        node.closest('[aria-live="polite"]')?.hasAttribute('data-before'),
+      ),
+      true,
+      'the banner is not announced',
+    );
     await settle(page);
     const box = await bar.boundingBox();
     assert.ok(box.x >= 0 && box.x + box.width <= 320 && box.y >= 0, JSON.stringify(box));
@@ -250,5 +265,26 @@ journey(
     // The home menu beneath takes taps again.
     await page.getByRole('button', { name: 'Clicker' }).tap();
     await page.getByTestId('ClickSoundScreen').waitFor();
+  },
+);
+
+journey(
+  'a minute offline leaves the console quiet',
+  { ads: 'nofill', home: false, clock: true },
+  async ({ page }) => {
+    await page.getByTestId('SplashScreen').waitFor();
+    await page.clock.runFor(3000);
+    await page.getByTestId('HomeScreen').waitFor();
+    const messages = [];
+    page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+    await page.context().setOffline(true);
+    await page.getByTestId('internet-status-banner').waitFor();
+    // Every timer of the minute runs: netinfo's re-checks, the banner's, the app's own.
+    for (let second = 0; second < 60; second += 1) await page.clock.runFor(1000);
+    assert.equal(
+      await page.getByTestId('internet-status-banner').textContent(),
+      'No internet connection',
+    );
+    assert.deepEqual(messages, []);
   },
 );

@@ -49,7 +49,7 @@ async function shownFrequency(page) {
 
 // A screen that has just appeared takes no touches until it has arrived.
 async function openWhistle(page) {
-  await page.getByRole('button', { name: 'Whistle' }).click();
+  await page.getByRole('button', { name: 'Dog Whistle' }).click();
   await page.getByTestId('CreateSoundScreen').waitFor();
   await settle(page);
 }

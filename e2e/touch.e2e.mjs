@@ -43,7 +43,7 @@ journey(
   'a full-width drag of either slider stays on its screen and sets the far value',
   { ads: 'nofill' },
   async ({ page }) => {
-    await open(page, 'Whistle', 'CreateSoundScreen');
+    await open(page, 'Dog Whistle', 'CreateSoundScreen');
     await dragAcross(page, 'Frequency');
     await gestureDone(page);
     await onlyScreen(page, 'CreateSoundScreen');
@@ -69,7 +69,7 @@ journey(
     const { width, height } = page.viewportSize();
     const swipe = () =>
       touchDrag(page, { x: 4, y: height * 0.7 }, { x: width - 4, y: height * 0.7 }, 16);
-    await open(page, 'Training guide', 'TrainDogScreen');
+    await open(page, 'Training Guide', 'TrainDogScreen');
     await swipe();
     await gestureDone(page);
     await onlyScreen(page, 'TrainDogScreen');
@@ -88,9 +88,9 @@ for (const gap of [80, 250]) {
     { ads: 'nofill', init: listenToTheApp },
     async ({ page }) => {
       const entries = [
-        ['Whistle', 'CreateSoundScreen'],
+        ['Dog Whistle', 'CreateSoundScreen'],
         ['Clicker', 'ClickSoundScreen'],
-        ['Training guide', 'TrainDogScreen'],
+        ['Training Guide', 'TrainDogScreen'],
       ];
       for (const [entry, route] of entries) {
         await page.getByTestId('HomeScreen').waitFor();

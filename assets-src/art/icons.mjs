@@ -150,12 +150,14 @@ export function backArrow() {
   return svgDoc(45, 45, inkLine('M26 13 L16.5 22.5 L26 32', 4.2, '#FAFAFA'));
 }
 
+// The × is cut out of the disc: the popup tints the picture, which repaints every drawn pixel,
+// so only the disc takes the tint and the × shows the box behind it.
 export function closeIcon() {
-  return svgDoc(32, 32, [
-    circle(16, 16, 15, C.white),
-    circle(16, 16, 12.5, C.ink),
-    inkLine('M11.5 11.5 L20.5 20.5 M20.5 11.5 L11.5 20.5', 2.8, C.white),
+  const cut = el('mask', { id: 'close-cut' }, [
+    el('rect', { x: 0, y: 0, width: 32, height: 32, fill: C.white }),
+    inkLine('M11 11 L21 21 M21 11 L11 21', 3.2, '#000'),
   ]);
+  return svgDoc(32, 32, [circle(16, 16, 15, C.ink, { mask: 'url(#close-cut)' })], cut);
 }
 
 export function searchIcon() {

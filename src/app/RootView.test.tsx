@@ -215,6 +215,17 @@ rootDescribe('root view start-up and push messaging', () => {
     expect(AdsManager.currentIntance).toBeDefined();
   });
 
+  it('goes on past a failing analytics switch: messaging, the banner tap, the interstitial', async () => {
+    analytics.collectionFailure = new Error("No Firebase App '[DEFAULT]' has been created");
+    await startRoot();
+    expect(messaging.foregroundListeners.size).toBe(1);
+    expect(AdsManager.currentIntance).toBeDefined();
+    expect(interstitialClient.requests).toEqual([true]);
+    expect(
+      (localNotification as NotificationBanner).onNotificationDispatcher.handlers,
+    ).toHaveLength(1);
+  });
+
   it('keeps the opening, background and opened-from-background messages, not a foreground one', async () => {
     const opening = { messageId: 'opening' };
     messaging.initialNotification = opening;

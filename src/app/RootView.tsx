@@ -22,6 +22,7 @@ import { ApiClient } from '@/services/ApiClient';
 import { getDeviceinfor } from '@/services/DeviceInfo';
 import { EncryptedStore } from '@/services/EncryptedStore';
 import { afterFirstPaint } from '@/ui/afterFirstPaint';
+import { AppLayer } from '@/ui/AppLayer';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { CommonPopup } from '@/ui/dialogs/CommonPopup';
 import { EventPopup } from '@/ui/dialogs/EventPopup';
@@ -182,7 +183,8 @@ export class RootView extends React.Component<object, RootViewState> {
     );
   }
 
-  // Only the token has a failure path; any later failure ends the sequence there.
+  // The token stores null when it fails. The later steps do not depend on one another, so each
+  // runs through `startUpStep`: one that fails is logged and the next still runs.
   private async afterFirstDrawing(): Promise<void> {
     let token: string | null;
     try {
@@ -193,14 +195,27 @@ export class RootView extends React.Component<object, RootViewState> {
     }
     if (this.removed) return;
     DataSingleton.setData(DataSingletonKey.FIREBASE_KEY, token);
-    this.startTaskInterval();
-    this.setupConnectivityListener();
-    const consent = await adsConsentService.ask();
-    await analytics.setCollectionEnabled(consent.analytics);
+    await this.startUpStep('taskInterval', () => this.startTaskInterval());
+    await this.startUpStep('connectivity', () => this.setupConnectivityListener());
+    // Analytics waits for the consent answer, which never fails (a failed form counts as no).
+    await this.startUpStep('analytics', async () =>
+      analytics.setCollectionEnabled((await adsConsentService.ask()).analytics),
+    );
+    await this.startUpStep('messaging', () => this.setupFirebaseMessageListener());
+    await this.startUpStep('notificationTap', () =>
+      this.localNotificationRef.current?.onNotificationEvent(this.onNotificationTap),
+    );
+    await this.startUpStep('ads', () => AdsManager.getInstance());
+  }
+
+  // Runs one start-up step unless the root view is gone; a failure is logged and goes no further.
+  private async startUpStep(name: string, run: () => unknown): Promise<void> {
     if (this.removed) return;
-    this.setupFirebaseMessageListener();
-    this.localNotificationRef.current?.onNotificationEvent(this.onNotificationTap);
-    AdsManager.getInstance();
+    try {
+      await run();
+    } catch (error) {
+      log(`start-up ${name}`, error);
+    }
   }
 
   getCache(): void {}
@@ -369,23 +384,25 @@ export class RootView extends React.Component<object, RootViewState> {
     return (
       <Provider store={globalStore}>
         <RootWrapper>
-          <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={keepDocumentTitle}
-            onReady={this.handOverNavigator}
-            onStateChange={this.onNavigationStateChange}
-          >
-            <AppNavigator />
-          </NavigationContainer>
-          <EventPopup ref={this.setEventPopup} />
-          <CommonPopup ref={this.setCommonPopup} />
-          <AlertDialog ref={this.setAlertDialog} />
-          {checkNetwork !== true ? <InternetStatusBanner title={titleInternet} /> : null}
-          <ConnectMessage ref={this.setConnectMessage} />
-          <TextView style={styles.codePushVersion} title={codePushVersion} />
-          <TextView style={styles.timeOut} title={timeOut} />
+          <AppLayer layer="screens" style={styles.screens}>
+            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={keepDocumentTitle}
+              onReady={this.handOverNavigator}
+              onStateChange={this.onNavigationStateChange}
+            >
+              <AppNavigator />
+            </NavigationContainer>
+            <EventPopup ref={this.setEventPopup} />
+            <CommonPopup ref={this.setCommonPopup} />
+            <AlertDialog ref={this.setAlertDialog} />
+            {checkNetwork !== true ? <InternetStatusBanner title={titleInternet} /> : null}
+            <ConnectMessage ref={this.setConnectMessage} />
+            <TextView style={styles.codePushVersion} title={codePushVersion} />
+            <TextView style={styles.timeOut} title={timeOut} />
+          </AppLayer>
           <View pointerEvents="box-none" style={styles.loading}>
             <Loading />
           </View>
@@ -397,6 +414,7 @@ export class RootView extends React.Component<object, RootViewState> {
 }
 
 const styles = StyleSheet.create({
+  screens: { flex: 1 },
   codePushVersion: {
     position: 'absolute',
     right: ScreenMetrics._10sdp,

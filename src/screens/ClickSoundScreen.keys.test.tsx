@@ -6,6 +6,7 @@ import { appState } from '@/platform/appstate/fake';
 import { audio } from '@/platform/audio/fake';
 import { haptics } from '@/platform/haptics/fake';
 import { advance, renderScreen } from '@/test/renderScreen';
+import { holdAppLayer } from '@/ui/AppLayer';
 
 // The Android adapter over a stand-in for the app's volume keys module, which does what the
 // activity's key handler does: while claimed, a key-down is taken and reported; else it passes.
@@ -127,6 +128,26 @@ describe('the volume keys on the clicker', () => {
     expect(await keyDown()).toBe(true);
     expect(audio.played).toHaveLength(1);
   });
+
+  it.each([
+    ['a dialog', 'app'],
+    ['the loading overlay', 'screens'],
+  ] as const)(
+    'gives the keys back while %s lies over it, and takes them again after',
+    async (_what, layer) => {
+      await open();
+      let letGo = (): void => {};
+      act(() => {
+        letGo = holdAppLayer(layer);
+      });
+      expect(mockVolumeKeys.claimed).toBe(false);
+      expect(await keyDown()).toBe(false);
+      act(() => letGo());
+      expect(mockVolumeKeys.claimed).toBe(true);
+      expect(await keyDown()).toBe(true);
+      expect(audio.played).toHaveLength(1);
+    },
+  );
 
   it('gives the keys back at once when the clicker is left', async () => {
     const { goBack } = await open();

@@ -12,6 +12,7 @@ import { audioEngine } from '@/platform/audioengine';
 import { haptics } from '@/platform/haptics';
 import { pressKeys } from '@/platform/presskeys';
 import { showToastOver } from '@/services/Utils';
+import { screensInReach, watchAppLayers } from '@/ui/AppLayer';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { ChooserArea, ValueText } from '@/ui/soundTool/ChooserArea';
 import { KeepScreenAwake } from '@/ui/soundTool/KeepScreenAwake';
@@ -83,15 +84,17 @@ export class ClickSoundScreen extends SkeletonScreen<
     audio.setIsEnabledAsync(false).catch((error: unknown) => log(error));
   }
 
-  // The keys press the button only while this screen is the one shown and the app is in front;
-  // on leaving, or with the app in the background, they have their usual meaning again at once.
+  // The keys press the button only while this screen is the one shown, the app is in front and
+  // no dialog or loading overlay lies over it; on leaving, with the app in the background or
+  // under a dialog, they have their usual meaning again at once.
   private watchKeys(): () => void {
     const { navigation } = this.props;
     let shown = navigation.isFocused();
     let inFront = appState.current() === 'active';
+    let inReach = screensInReach();
     let release: (() => void) | undefined;
     const update = (): void => {
-      if (shown && inFront) {
+      if (shown && inFront && inReach) {
         release ??= pressKeys.claim(this.playSound);
         return;
       }
@@ -99,6 +102,10 @@ export class ClickSoundScreen extends SkeletonScreen<
       release = undefined;
     };
     const unsubscribes = [
+      watchAppLayers(() => {
+        inReach = screensInReach();
+        update();
+      }),
       navigation.addListener('focus', () => {
         shown = true;
         update();

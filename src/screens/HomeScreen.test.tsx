@@ -17,23 +17,23 @@ describe('HomeScreen', () => {
   it('shows the whistle, clicker and training guide entries in that order and writes "IS_HOME"', async () => {
     await openHome();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Whistle',
+      'Dog Whistle',
       'Clicker',
-      'Training guide',
+      'Training Guide',
     ]);
     expect(storage.writes).toEqual([['IS_HOME', 'true']]);
   });
 
   it('opens the whistle at once when no advertisement is ready', async () => {
     const home = await openHome();
-    await press('Whistle');
+    await press('Dog Whistle');
     expect(home.stack()).toEqual(['HomeScreen', 'CreateSoundScreen']);
   });
 
   it('opens the whistle only once a ready advertisement is closed, and only once', async () => {
     const home = await openHome();
     interstitialClient.ready = true;
-    await press('Whistle');
+    await press('Dog Whistle');
     expect(interstitialClient.shows).toBe(1);
     expect(home.stack()).toEqual(['HomeScreen']);
 
@@ -49,7 +49,7 @@ describe('HomeScreen', () => {
     expect(home.stack()).toEqual(['HomeScreen']);
   });
 
-  it.each(['Clicker', 'Training guide'])(
+  it.each(['Clicker', 'Training Guide'])(
     'opens %s at once without asking for an advertisement',
     async (label) => {
       const home = await openHome();

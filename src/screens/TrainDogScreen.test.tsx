@@ -35,10 +35,10 @@ describe('TrainDogScreen', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
   afterEach(() => cleanup());
 
-  it('shows the six commands in reading order, then the back arrow', async () => {
+  it('shows the back arrow first, then the six commands in reading order', async () => {
     await openGrid();
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(labels).toEqual([...commands.map(([label]) => label), 'Back']);
+    expect(labels).toEqual(['Back', ...commands.map(([label]) => label)]);
   });
 
   it.each(commands.map((command, id) => [...command, id] as const))(

@@ -11,8 +11,13 @@ export type BackHeaderProps = {
   goBack?: () => void;
 };
 
-// The back arrow in the top-left corner, drawn over the screen below the status bar. Screens
-// put it last so that it lies above everything else they draw.
+// The smallest touch target a finger finds reliably; the arrow's square is smaller than that in
+// a wide window's narrow column.
+export const MIN_TOUCH_PX = 44;
+
+// The back arrow in the top-left corner, drawn over the screen below the status bar and above
+// everything else the screen draws. Screens put it first, so that it is first for Tab and for a
+// screen reader's swipe, as it is first to the eye.
 export function BackHeader({ goBack }: BackHeaderProps): React.ReactElement {
   const navigation = useNavigation();
   const onPress =
@@ -40,10 +45,21 @@ const styles = StyleSheet.create({
     top: ScreenMetrics._statusbar_height,
     left: 0,
     right: 0,
-    height: ScreenMetrics._header_height,
+    // Never lower than the touch target, which would then stick out above the screen.
+    height: Math.max(ScreenMetrics._header_height, MIN_TOUCH_PX),
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  button: { width: ScreenMetrics._45sdp, height: ScreenMetrics._45sdp },
-  arrow: { width: '100%', height: '100%', tintColor: Palette._color_gray5 },
+  button: {
+    minWidth: MIN_TOUCH_PX,
+    minHeight: MIN_TOUCH_PX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: {
+    width: ScreenMetrics._45sdp,
+    height: ScreenMetrics._45sdp,
+    tintColor: Palette._color_gray5,
+  },
 });

@@ -24,7 +24,7 @@ export type FeatureScreenFrameProps = {
 
 // The layout of a screen above the home menu: a full-screen background, the title lettering, the
 // large picture, a white panel with rounded top corners that fills the rest of the screen, and
-// the back arrow over everything.
+// the back arrow over everything, first in reading order.
 export function FeatureScreenFrame({
   testID,
   background,
@@ -37,12 +37,12 @@ export function FeatureScreenFrame({
 }: FeatureScreenFrameProps): React.ReactElement {
   return (
     <View testID={testID} style={styles.root}>
+      <BackHeader goBack={goBack} />
       <ScreenBackground source={background} />
       <View style={styles.column}>
         <ScreenHeading title={title} titleLabel={titleLabel} icon={icon} iconLabel={iconLabel} />
         <View style={styles.panel}>{children}</View>
       </View>
-      <BackHeader goBack={goBack} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { setGlobalState, type GlobalState } from '@/app/state/globalStore';
 import { ENABLE_BANNER } from '@/services/AdsManager';
+import { AppLayer } from './AppLayer';
 import { ShowBanner } from './overlays/ShowBanner';
 
 type RootWrapperProps = {
@@ -14,15 +15,16 @@ type RootWrapperProps = {
 };
 
 // Holds everything the root view draws, with the banner advertisement under it when banners are
-// on. Bound to the store so that it draws again when `totalMessUnRead` changes.
+// on; all of it is out of reach while a dialog shows. Bound to the store so that it draws again
+// when `totalMessUnRead` changes.
 export class RootWrapperView extends React.Component<RootWrapperProps> {
   render(): React.ReactElement {
     const { children, enableBanner = ENABLE_BANNER } = this.props;
     return (
-      <View style={styles.container}>
+      <AppLayer layer="app" style={styles.container}>
         {children}
         {enableBanner ? <ShowBanner /> : null}
-      </View>
+      </AppLayer>
     );
   }
 }

@@ -1,3 +1,4 @@
+import { holdInert } from '@/platform/inert/inertElements';
 import { AdEventHub } from './AdEventHub';
 import type {
   AdBannerView,
@@ -98,12 +99,11 @@ const CLOSE_STYLE: Partial<CSSStyleDeclaration> = {
   cursor: 'pointer',
 };
 
-// The advertisement on the page, with what it changed there: the elements it made inert and
-// where the focus was.
+// The advertisement on the page, with the holds that keep the rest of the page inert; letting go
+// of them gives the focus back to where it was.
 type Shown = {
   overlay: HTMLElement;
-  madeInert: Element[];
-  focusBefore: Element | null;
+  releaseInert: (() => void)[];
 };
 
 export class TestInterstitial implements InterstitialClient {
@@ -143,11 +143,7 @@ export class TestInterstitial implements InterstitialClient {
     // Each loaded advertisement is shown once.
     this.ready = false;
     const overlay = this.buildOverlay(document);
-    const madeInert = Array.from(document.body.children).filter(
-      (element) => !element.hasAttribute('inert'),
-    );
-    madeInert.forEach((element) => element.setAttribute('inert', ''));
-    const focusBefore = document.activeElement;
+    const releaseInert = Array.from(document.body.children).map((element) => holdInert(element));
     document.body.appendChild(overlay);
     // Back while the advertisement is up takes this entry away, not the screen under it.
     const pageState: unknown = window.history.state;
@@ -156,7 +152,7 @@ export class TestInterstitial implements InterstitialClient {
       '',
       window.location.href,
     );
-    this.shown = { overlay, madeInert, focusBefore };
+    this.shown = { overlay, releaseInert };
     window.addEventListener('popstate', this.onPopState, true);
     document.addEventListener('keydown', this.onKeyDown, true);
     overlay.querySelector('button')?.focus();
@@ -201,10 +197,7 @@ export class TestInterstitial implements InterstitialClient {
     this.shown = undefined;
     document.removeEventListener('keydown', this.onKeyDown, true);
     shown.overlay.remove();
-    shown.madeInert.forEach((element) => element.removeAttribute('inert'));
-    if (shown.focusBefore instanceof HTMLElement && shown.focusBefore.isConnected) {
-      shown.focusBefore.focus({ preventScroll: true });
-    }
+    shown.releaseInert.forEach((release) => release());
     return shown;
   }
 

@@ -6,6 +6,8 @@ type FakeAnalytics = Analytics & {
   // The next call rejects (`failNext`) or throws before it returns a promise (`throwNext`).
   failNext: boolean;
   throwNext: boolean;
+  // Switching collection on rejects with this, as it did in a build without Firebase.
+  collectionFailure: Error | undefined;
   reset(): void;
 };
 
@@ -14,6 +16,7 @@ export const analytics: FakeAnalytics = {
   collectionEnabled: undefined,
   failNext: false,
   throwNext: false,
+  collectionFailure: undefined,
   logScreenView(view) {
     if (this.throwNext) {
       this.throwNext = false;
@@ -27,6 +30,7 @@ export const analytics: FakeAnalytics = {
     return Promise.resolve();
   },
   async setCollectionEnabled(enabled) {
+    if (this.collectionFailure) throw this.collectionFailure;
     this.collectionEnabled = enabled;
   },
   reset() {
@@ -34,5 +38,6 @@ export const analytics: FakeAnalytics = {
     this.collectionEnabled = undefined;
     this.failNext = false;
     this.throwNext = false;
+    this.collectionFailure = undefined;
   },
 };

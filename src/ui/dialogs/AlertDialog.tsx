@@ -8,7 +8,7 @@ import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
 import { CloseFirstDialog } from './DialogBase';
-import { PopupFrame, fadeAnimation } from './PopupFrame';
+import { PopupFrame, fadeAnimation, readableSize } from './PopupFrame';
 
 type AlertDialogState = {
   title: string;
@@ -42,30 +42,38 @@ export class AlertDialog
     return EMPTY;
   }
 
+  // Escape, or Android's Back, closes it: the opener hears that through its close list.
+  private pressBack = (): void => this.close();
+
+  // The buttons come in the order they are seen, Cancel then OK, so that Tab follows the eye.
   render(): ReactNode {
     const { title, description, textOk, textCancel } = this.state;
     return (
-      <PopupFrame ref={this.setFrame} {...fadeAnimation(ANIMATION_MS)} aria-labelledby={TITLE_ID}>
-        <View pointerEvents="box-none" style={styles.area}>
-          <View testID="AlertDialog" style={styles.box}>
-            <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
-            <TextView
-              style={title ? styles.descriptionUnderTitle : styles.description}
-              title={description}
+      <PopupFrame
+        ref={this.setFrame}
+        {...fadeAnimation(ANIMATION_MS)}
+        areaPadding={ScreenMetrics._50sdp}
+        onBackButtonPress={this.pressBack}
+        aria-labelledby={TITLE_ID}
+      >
+        <View testID="AlertDialog" style={styles.box}>
+          <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
+          <TextView
+            style={title ? styles.descriptionUnderTitle : styles.description}
+            title={description}
+          />
+          <View style={styles.buttons}>
+            <CaptionButton
+              caption={textCancel}
+              fallbackLabel={textCatalogue.t('cancelH')}
+              onPress={this.pressSecondary}
+              style={styles.cancel}
             />
-            <View style={styles.buttons}>
-              <CaptionButton
-                caption={textOk}
-                fallbackLabel={textCatalogue.t('ok')}
-                onPress={this.pressPrimary}
-              />
-              <CaptionButton
-                caption={textCancel}
-                fallbackLabel={textCatalogue.t('cancelH')}
-                onPress={this.pressSecondary}
-                style={styles.cancel}
-              />
-            </View>
+            <CaptionButton
+              caption={textOk}
+              fallbackLabel={textCatalogue.t('ok')}
+              onPress={this.pressPrimary}
+            />
           </View>
         </View>
       </PopupFrame>
@@ -96,20 +104,16 @@ function CaptionButton({ caption, fallbackLabel, onPress, style }: CaptionButton
 }
 
 // One record per case: TextView reads the line height from a single style record.
+const TEXT_SIZE = readableSize(ScreenMetrics._14sdp);
+
 const description: TextStyle = {
   fontFamily: FontFamily.HelveticaNeueRegular,
   color: Palette._color_gray1,
-  fontSize: ScreenMetrics._14sdp,
+  fontSize: TEXT_SIZE,
   textAlign: 'justify',
 };
 
 const styles = StyleSheet.create({
-  area: {
-    width: ScreenMetrics._screen_width,
-    height: ScreenMetrics._screen_height,
-    padding: ScreenMetrics._50sdp,
-    justifyContent: 'center',
-  },
   box: {
     backgroundColor: Palette._color_white,
     borderRadius: ScreenMetrics._10sdp,
@@ -119,28 +123,29 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FontFamily.HelveticaNeueBold,
     color: Palette._color_black,
-    fontSize: ScreenMetrics._14sdp,
+    fontSize: TEXT_SIZE,
     textAlign: 'center',
   },
   description,
   descriptionUnderTitle: { ...description, marginTop: ScreenMetrics._10sdp },
-  // From the right edge leftwards: OK, then Cancel.
+  // Against the right edge: OK there, Cancel to its left.
   buttons: {
     width: '100%',
     marginTop: ScreenMetrics._15sdp,
-    flexDirection: 'row-reverse',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
     alignItems: 'center',
   },
   // An empty caption still leaves a button of the caption's height.
   button: {
     minWidth: ScreenMetrics._40sdp,
-    minHeight: ScreenMetrics._14sdp * LINE_HEIGHT_FACTOR,
+    minHeight: TEXT_SIZE * LINE_HEIGHT_FACTOR,
     alignItems: 'flex-end',
   },
   cancel: { marginRight: ScreenMetrics._30sdp },
   caption: {
     fontFamily: FontFamily.HelveticaNeueRegular,
-    fontSize: ScreenMetrics._14sdp,
+    fontSize: TEXT_SIZE,
     color: Palette._color_button_login,
   },
 });

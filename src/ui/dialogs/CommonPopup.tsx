@@ -3,12 +3,13 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { CommonPopupOptions, PopupCommonHandle } from '@/app/state/rootHandles';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { readableShade } from '@/ui/contrast';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
 import { CloseFirstDialog } from './DialogBase';
-import { PopupFrame, fadeAnimation } from './PopupFrame';
+import { PopupFrame, fadeAnimation, readableSize } from './PopupFrame';
 
 type CommonPopupState = Required<Omit<CommonPopupOptions, 'centerIcon'>> &
   Pick<CommonPopupOptions, 'centerIcon'>;
@@ -41,31 +42,38 @@ export class CommonPopup
     return { centerIcon: state.centerIcon, title: '', description: '', textButton: '' };
   }
 
+  // Escape, or Android's Back, closes it: the opener hears that through its close list.
+  private pressBack = (): void => this.close();
+
   render(): ReactNode {
     const { centerIcon, title, description, textButton } = this.state;
     return (
-      <PopupFrame ref={this.setFrame} {...fadeAnimation(ANIMATION_MS)} aria-labelledby={TITLE_ID}>
-        <View pointerEvents="box-none" style={styles.area}>
-          <View testID="CommonPopup" style={styles.box}>
-            {centerIcon ? <Image testID="CommonPopup.icon" source={centerIcon} /> : null}
-            <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
-            <TextView style={styles.description} title={description} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={textButton || textCatalogue.t('ok')}
-              onPress={this.pressPrimary}
-              style={styles.button}
+      <PopupFrame
+        ref={this.setFrame}
+        {...fadeAnimation(ANIMATION_MS)}
+        areaPadding={ScreenMetrics._30sdp}
+        onBackButtonPress={this.pressBack}
+        aria-labelledby={TITLE_ID}
+      >
+        <View testID="CommonPopup" style={styles.box}>
+          {centerIcon ? <Image testID="CommonPopup.icon" source={centerIcon} /> : null}
+          <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
+          <TextView style={styles.description} title={description} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={textButton || textCatalogue.t('ok')}
+            onPress={this.pressPrimary}
+            style={styles.button}
+          >
+            <LinearGradient
+              colors={BUTTON_GRADIENT}
+              start={GRADIENT_START}
+              end={GRADIENT_END}
+              style={styles.gradient}
             >
-              <LinearGradient
-                colors={BUTTON_GRADIENT}
-                start={GRADIENT_START}
-                end={GRADIENT_END}
-                style={styles.gradient}
-              >
-                <TextView style={styles.caption} title={textButton} />
-              </LinearGradient>
-            </Pressable>
-          </View>
+              <TextView style={styles.caption} title={textButton} />
+            </LinearGradient>
+          </Pressable>
         </View>
       </PopupFrame>
     );
@@ -73,12 +81,6 @@ export class CommonPopup
 }
 
 const styles = StyleSheet.create({
-  area: {
-    width: ScreenMetrics._screen_width,
-    height: ScreenMetrics._screen_height,
-    padding: ScreenMetrics._30sdp,
-    justifyContent: 'center',
-  },
   box: {
     backgroundColor: Palette._color_white,
     borderRadius: ScreenMetrics._20sdp,
@@ -88,13 +90,14 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FontFamily.HelveticaNeueRegular,
     color: Palette._color_black,
-    fontSize: ScreenMetrics._14sdp,
+    fontSize: readableSize(ScreenMetrics._14sdp),
     marginTop: ScreenMetrics._30sdp,
   },
   description: {
     fontFamily: FontFamily.HelveticaNeueRegular,
-    color: Palette._color_gray4,
-    fontSize: ScreenMetrics._12sdp,
+    // The palette's grey stands at 2.85:1 on the white box.
+    color: readableShade(Palette._color_gray4, Palette._color_white),
+    fontSize: readableSize(ScreenMetrics._12sdp),
     textAlign: 'center',
     marginTop: ScreenMetrics._10sdp,
   },
@@ -115,7 +118,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     fontFamily: FontFamily.HelveticaNeueBold,
-    fontSize: ScreenMetrics._16sdp,
+    fontSize: readableSize(ScreenMetrics._16sdp),
     color: Palette._color_white,
   },
 });

@@ -6,31 +6,45 @@ import type { PopupFrame } from './PopupFrame';
 
 const EMPTY_EVENT: DialogEvent = Object.freeze({});
 
-// What the three dialogs share: their handler lists, the visible flag and the frame they are
-// drawn in. A dialog never acts on a press itself; it fires a list, and the opener's handler
-// decides (and closes it).
-export abstract class DialogBase<P, S> extends Component<P, S> {
+function ignore(): void {}
+
+// A handler registered twice (an opener that registers in `open`'s callback and opens twice)
+// would run twice on one press: each list holds a handler once.
+function registerOnce(list: EventDispatcher<DialogEvent>, handler: DialogHandler): void {
+  if (!list.handlers.includes(handler)) list.register(handler);
+}
+
+// What the three dialogs share: their handler lists, the visible flag, the frame they are drawn
+// in and closing. A dialog never acts on a press itself; it fires a list, and the opener's
+// handler decides (and closes it).
+export abstract class DialogBase<P, S extends object> extends Component<P, S> {
   onPressPrimaryDispatcher = new EventDispatcher<DialogEvent>();
   onPressSecondaryDispatcher = new EventDispatcher<DialogEvent>();
   onCloseDispatcher = new EventDispatcher<DialogEvent>();
   isVisible = false;
   _popup: PopupFrame | null = null;
   protected timers = new Owned();
+  // Each open and close takes a new turn. A step of an earlier turn that is still waiting finds
+  // itself outdated and stops, so the last call wins and a reset never wipes newer content.
+  private turn = 0;
+
+  // The displayed fields once the dialog has closed.
+  protected abstract clearedFields(state: Readonly<S>): S;
 
   componentWillUnmount(): void {
     this.timers.clearAll();
   }
 
   onPressPrimaryEvent(handler: DialogHandler): void {
-    this.onPressPrimaryDispatcher.register(handler);
+    registerOnce(this.onPressPrimaryDispatcher, handler);
   }
 
   onPressSecondaryEvent(handler: DialogHandler): void {
-    this.onPressSecondaryDispatcher.register(handler);
+    registerOnce(this.onPressSecondaryDispatcher, handler);
   }
 
   onCloseEvent(handler: DialogHandler): void {
-    this.onCloseDispatcher.register(handler);
+    registerOnce(this.onCloseDispatcher, handler);
   }
 
   setPressPrimaryEvent(event: DialogEvent): void {
@@ -45,17 +59,54 @@ export abstract class DialogBase<P, S> extends Component<P, S> {
     this.onCloseDispatcher.fire(event);
   }
 
+  // The callback comes once the dialog is hidden, also when an opening has followed meanwhile;
+  // that opening's content then stays as it is.
+  close(callback?: () => void): void {
+    const turn = this.nextTurn();
+    this.setCloseEvent(EMPTY_EVENT);
+    this.dismissFrame(
+      turn,
+      () => callback?.(),
+      () => callback?.(),
+    );
+  }
+
+  protected nextTurn(): number {
+    this.turn += 1;
+    return this.turn;
+  }
+
+  protected isCurrent(turn: number): boolean {
+    return turn === this.turn;
+  }
+
   protected clearHandlers(): void {
     this.onPressPrimaryDispatcher.clear();
     this.onPressSecondaryDispatcher.clear();
     this.onCloseDispatcher.clear();
   }
 
-  // Shows the frame; once it reports shown, the dialog counts as visible.
-  protected showFrame(callback: (() => void) | undefined): void {
+  // Shows the frame; once it reports shown, the dialog counts as visible. An opening that a
+  // later call has overtaken neither shows nor calls back.
+  protected showFrame(turn: number, callback: (() => void) | undefined): void {
+    if (!this.isCurrent(turn)) return;
     this._popup?._show(() => {
+      if (!this.isCurrent(turn)) return;
       this.isVisible = true;
       callback?.();
+    });
+  }
+
+  // Hides the frame; once it reports hidden, the dialog counts as hidden and its texts are
+  // reset, unless a later call has taken over meanwhile.
+  protected dismissFrame(turn: number, then: () => void, overtaken: () => void = ignore): void {
+    this._popup?._dismiss(() => {
+      if (!this.isCurrent(turn)) {
+        overtaken();
+        return;
+      }
+      this.isVisible = false;
+      this.setState((state) => this.clearedFields(state), then);
     });
   }
 
@@ -66,10 +117,6 @@ export abstract class DialogBase<P, S> extends Component<P, S> {
   protected pressPrimary = (): void => this.setPressPrimaryEvent(EMPTY_EVENT);
 
   protected pressSecondary = (): void => this.setPressSecondaryEvent(EMPTY_EVENT);
-
-  protected fireClose(): void {
-    this.setCloseEvent(EMPTY_EVENT);
-  }
 }
 
 // The alert dialog and the common popup: opening waits a turn, clears whatever is still shown
@@ -81,29 +128,16 @@ export abstract class CloseFirstDialog<O extends object, S extends object> exten
   // The displayed fields for an opening, read when the opening runs.
   protected abstract fieldsFrom(options: O | undefined): S;
 
-  // The displayed fields once the dialog has closed.
-  protected abstract clearedFields(state: Readonly<S>): S;
-
   // The clearing step hides the frame without firing the close list: the lists were emptied by
   // this opening, so the only handlers there belong to it and have nothing to hear yet.
   open(options?: O, callback?: () => void): void {
+    const turn = this.nextTurn();
     this.clearHandlers();
     this.timers.after(0, () => {
-      this.dismissFrame(() => {
-        this.setState(this.fieldsFrom(options), () => this.showFrame(callback));
+      if (!this.isCurrent(turn)) return;
+      this.dismissFrame(turn, () => {
+        this.setState(this.fieldsFrom(options), () => this.showFrame(turn, callback));
       });
-    });
-  }
-
-  close(callback?: () => void): void {
-    this.fireClose();
-    this.dismissFrame(callback);
-  }
-
-  private dismissFrame(then: (() => void) | undefined): void {
-    this._popup?._dismiss(() => {
-      this.isVisible = false;
-      this.setState((state) => this.clearedFields(state), then);
     });
   }
 }

@@ -9,7 +9,7 @@ import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
 import { DialogBase } from './DialogBase';
-import { PopupFrame, fadeAnimation } from './PopupFrame';
+import { PopupFrame, fadeAnimation, readableSize } from './PopupFrame';
 
 type EventPopupState = Omit<EventPopupOptions, 'title' | 'message'> & {
   title: string;
@@ -18,6 +18,7 @@ type EventPopupState = Omit<EventPopupOptions, 'title' | 'message'> & {
 
 const ANIMATION_MS = 10;
 const TITLE_ID = 'EventPopup.title';
+const TEXT_SIZE = readableSize(ScreenMetrics._font_size_medium);
 
 // The general message popup: a title row with a close icon, a message, extra content and up to
 // two text buttons. Opening an open popup replaces its content in place.
@@ -26,6 +27,7 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
 
   // Every field is replaced: one missing from the options becomes absent.
   open(options?: EventPopupOptions, callback?: () => void): void {
+    const turn = this.nextTurn();
     this.clearHandlers();
     this.setState(
       {
@@ -37,7 +39,7 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
         disableClose: options?.disableClose,
         viewChildren: options?.viewChildren,
       },
-      () => this.showFrame(callback),
+      () => this.showFrame(turn, callback),
     );
   }
 
@@ -46,20 +48,23 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
   }
 
   // The close icon and `disableClose` are left as they are; the texts and the kind reset.
-  close(callback?: () => void): void {
-    this.fireClose();
-    this._popup?._dismiss(() => {
-      this.setState(
-        { type: 'PRIMARY', title: '', message: '', titlePrimary: '', titleSecondary: '' },
-        () => {
-          this.isVisible = false;
-          callback?.();
-        },
-      );
-    });
+  protected clearedFields(state: Readonly<EventPopupState>): EventPopupState {
+    return {
+      ...state,
+      type: 'PRIMARY',
+      title: '',
+      message: '',
+      titlePrimary: '',
+      titleSecondary: '',
+    };
   }
 
   private pressClose = (): void => this.close();
+
+  // Escape, or Android's Back, does what the close icon does, and nothing while it is hidden.
+  private pressBack = (): void => {
+    if (!this.state.disableClose) this.close();
+  };
 
   _renderButton(): ReactNode {
     const { titlePrimary, titleSecondary } = this.state;
@@ -81,34 +86,34 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
         ref={this.setFrame}
         {...fadeAnimation(ANIMATION_MS)}
         isTouchOutsideToDismiss={false}
+        areaPadding={ScreenMetrics._30sdp}
+        onBackButtonPress={this.pressBack}
         aria-labelledby={TITLE_ID}
       >
-        <View pointerEvents="box-none" style={styles.area}>
-          <View testID="EventPopup" style={styles.box}>
-            <View style={styles.titleRow}>
-              <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
-              {disableClose ? null : (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={textCatalogue.t('close')}
-                  hitSlop={ScreenMetrics._10sdp}
-                  onPress={this.pressClose}
-                >
-                  <IconImage
-                    imageSource={imageCatalogue.ic_close}
-                    height={ScreenMetrics._20sdp}
-                    width={ScreenMetrics._20sdp}
-                    style={tint}
-                  />
-                </Pressable>
-              )}
-            </View>
-            <View style={styles.body}>
-              <TextView style={styles.message} title={message} />
-              {viewChildren}
-            </View>
-            <View style={styles.buttons}>{this._renderButton()}</View>
+        <View testID="EventPopup" style={styles.box}>
+          <View style={styles.titleRow}>
+            <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
+            {disableClose ? null : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={textCatalogue.t('close')}
+                hitSlop={ScreenMetrics._10sdp}
+                onPress={this.pressClose}
+              >
+                <IconImage
+                  imageSource={imageCatalogue.ic_close}
+                  height={ScreenMetrics._20sdp}
+                  width={ScreenMetrics._20sdp}
+                  style={tint}
+                />
+              </Pressable>
+            )}
           </View>
+          <View style={styles.body}>
+            <TextView style={styles.message} title={message} />
+            {viewChildren}
+          </View>
+          <View style={styles.buttons}>{this._renderButton()}</View>
         </View>
       </PopupFrame>
     );
@@ -129,12 +134,6 @@ function TextButton({ caption, onPress }: { caption: string; onPress: () => void
 }
 
 const styles = StyleSheet.create({
-  area: {
-    width: ScreenMetrics._screen_width,
-    height: ScreenMetrics._screen_height,
-    padding: ScreenMetrics._30sdp,
-    justifyContent: 'center',
-  },
   box: { backgroundColor: Palette._color_white, borderRadius: ScreenMetrics._5sdp },
   titleRow: {
     flexDirection: 'row',
@@ -146,7 +145,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginRight: ScreenMetrics._30sdp,
-    fontSize: ScreenMetrics._font_size_medium,
+    fontSize: TEXT_SIZE,
     fontFamily: FontFamily.HelveticaNeueMedium,
     fontWeight: 'bold',
   },
@@ -154,7 +153,7 @@ const styles = StyleSheet.create({
   closeWarning: { tintColor: Palette._color_text_warning },
   body: { padding: ScreenMetrics._16sdp },
   message: {
-    fontSize: ScreenMetrics._font_size_medium,
+    fontSize: TEXT_SIZE,
     color: Palette._color_gray1,
     fontFamily: FontFamily.HelveticaNeueRegular,
   },
@@ -165,7 +164,7 @@ const styles = StyleSheet.create({
   },
   button: { paddingLeft: ScreenMetrics._30sdp },
   caption: {
-    fontSize: ScreenMetrics._font_size_medium,
+    fontSize: TEXT_SIZE,
     fontFamily: FontFamily.HelveticaNeueRegular,
     color: Palette._color_button_login,
   },

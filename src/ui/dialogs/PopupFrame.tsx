@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Owned } from '@/core/Owned';
+import { Owned, type Release } from '@/core/Owned';
+import { holdAppLayer } from '@/ui/AppLayer';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { ModalWrapper } from './ModalWrapper';
 import type { ModalWrapperProps } from './ModalWrapper';
@@ -9,6 +10,8 @@ import type { ModalWrapperProps } from './ModalWrapper';
 export type PopupFrameProps = Omit<ModalWrapperProps, 'isVisible'> & {
   // A tap around the content hides the frame (and only the frame).
   isTouchOutsideToDismiss?: boolean;
+  // Padding of the screen-sized area in which the content is centred vertically.
+  areaPadding?: number;
 };
 
 type PopupFrameState = { isVisible: boolean };
@@ -23,6 +26,14 @@ export function fadeAnimation(ms: number) {
   } as const satisfies Partial<PopupFrameProps>;
 }
 
+// The smallest text a dialog draws. In a wide window's narrow portrait column (219 px at 844×390)
+// or on a 320 px phone the scaled sizes fall below it and dialog texts become unreadable.
+const MIN_TEXT_PX = 12;
+
+export function readableSize(size: number): number {
+  return Math.max(size, MIN_TEXT_PX);
+}
+
 // Whatever the entrance time, showing reports back after this long.
 const SHOWN_AFTER_MS = 400;
 const DEFAULT_EXIT_MS = 300;
@@ -34,10 +45,12 @@ const takeTouch = (): boolean => true;
 // wait, that it has been shown or dismissed.
 export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
   state: PopupFrameState = { isVisible: false };
-  private timers = new Owned();
+  // The report timers and, while shown, the hold on the app behind.
+  private owned = new Owned();
+  private releaseApp: Release | undefined;
 
   componentWillUnmount(): void {
-    this.timers.clearAll();
+    this.owned.clearAll();
   }
 
   _show(callback?: () => void): void {
@@ -51,26 +64,61 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
   }
 
   private report(ms: number, callback: (() => void) | undefined): void {
-    this.timers.after(ms, () => callback?.());
+    this.owned.after(ms, () => callback?.());
+  }
+
+  // The app behind goes out of reach once the dialog is in and has taken the focus (the page
+  // gives the focus back to where it was when the dialog goes), and comes back once it is gone.
+  private holdApp = (): void => {
+    this.releaseApp ??= this.owned.hold(holdAppLayer('app'));
+    this.props.onModalShow?.();
+  };
+
+  private onModalHide = (): void => {
+    this.letAppGo();
+    this.props.onModalHide?.();
+  };
+
+  private letAppGo(): void {
+    this.releaseApp?.();
+    this.releaseApp = undefined;
   }
 
   private onPressOutside = (): void => {
     if (this.props.isTouchOutsideToDismiss === true) this._dismiss();
   };
 
+  // The modal covers the whole window; the dialog sits over the app, which a wide browser
+  // window shows as a centred column of the app's size.
   render(): ReactNode {
-    const { isTouchOutsideToDismiss: _outside, children, style, ...modal } = this.props;
+    const {
+      isTouchOutsideToDismiss: _outside,
+      areaPadding = 0,
+      children,
+      style,
+      ...modal
+    } = this.props;
     return (
-      <ModalWrapper {...modal} isVisible={this.state.isVisible} style={[styles.modal, style]}>
-        <View
-          testID="PopupFrame.outside"
-          importantForAccessibility="no"
-          onStartShouldSetResponder={takeTouch}
-          onResponderRelease={this.onPressOutside}
-          style={styles.outside}
-        />
-        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          {children}
+      <ModalWrapper
+        {...modal}
+        isVisible={this.state.isVisible}
+        onModalShow={this.holdApp}
+        onModalHide={this.onModalHide}
+        style={[styles.modal, style]}
+      >
+        <View pointerEvents="box-none" style={styles.window}>
+          <View pointerEvents="box-none" style={styles.screen}>
+            <View
+              testID="PopupFrame.outside"
+              importantForAccessibility="no"
+              onStartShouldSetResponder={takeTouch}
+              onResponderRelease={this.onPressOutside}
+              style={StyleSheet.absoluteFill}
+            />
+            <View pointerEvents="box-none" style={[styles.area, { padding: areaPadding }]}>
+              {children}
+            </View>
+          </View>
         </View>
       </ModalWrapper>
     );
@@ -79,11 +127,7 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
 
 const styles = StyleSheet.create({
   modal: { margin: 0 },
-  outside: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: ScreenMetrics._screen_width,
-    height: ScreenMetrics._screen_height,
-  },
+  window: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  screen: { width: ScreenMetrics._screen_width, height: ScreenMetrics._screen_height },
+  area: { flex: 1, justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { DialogHandler } from '@/app/state/rootHandles';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { elapse } from '@/test/elapse';
+import { contrastRatio } from '@/ui/contrast';
 import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { AlertDialog } from './AlertDialog';
@@ -124,6 +125,98 @@ describe.each(DIALOGS)('$name', (dialog) => {
     expect(done).toHaveBeenCalledTimes(1);
     expect(handle(ref).isVisible).toBe(false);
     expect(screen.queryByText('Heads up')).toBeNull();
+  });
+});
+
+// Calls that overlap: the last one wins, and no step of an earlier one touches what follows it.
+describe.each(DIALOGS)('$name, called again before it has settled', (dialog) => {
+  it('open and close in one turn: it ends hidden, and the opening never calls back', async () => {
+    const ref = mount(dialog);
+    const shown = jest.fn();
+    const done = jest.fn();
+    act(() => {
+      handle(ref).open(dialog.options as never, shown);
+      handle(ref).close(done);
+    });
+    elapse(1000);
+    expect(screen.queryByTestId('modal')).toBeNull();
+    expect(handle(ref).isVisible).toBe(false);
+    expect([shown.mock.calls.length, done.mock.calls.length]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['in one turn', 0],
+    ['5 ms apart', 5],
+  ])('close then open %s: the close’s reset leaves the new content', async (_when, gap) => {
+    const ref = mount(dialog);
+    await openAndWait(ref, dialog);
+    const done = jest.fn();
+    act(() => handle(ref).close(done));
+    elapse(gap);
+    act(() => handle(ref).open({ ...dialog.options, title: 'Second' } as never));
+    elapse(dialog.shownAfter);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { name: 'Second' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeTruthy();
+    expect(handle(ref).isVisible).toBe(true);
+  });
+
+  it('opened twice within 400 ms: only the last opening calls back, so its handler runs once', async () => {
+    const ref = mount(dialog);
+    const primary = jest.fn();
+    const openWithHandler = () =>
+      handle(ref).open(dialog.options as never, () => handle(ref).onPressPrimaryEvent(primary));
+    act(openWithHandler);
+    elapse(200);
+    act(openWithHandler);
+    elapse(1000);
+    pressYes();
+    expect(primary).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a handler registered twice once', async () => {
+    const ref = mount(dialog);
+    await openAndWait(ref, dialog);
+    const primary = jest.fn();
+    handle(ref).onPressPrimaryEvent(primary);
+    handle(ref).onPressPrimaryEvent(primary);
+    pressYes();
+    expect(primary).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each(DIALOGS)('$name, read on its white box', (dialog) => {
+  it('draws every text but the gradient button’s white caption at 4.5:1 at least', async () => {
+    const ref = mount(dialog);
+    await openAndWait(ref, dialog);
+    const colours = screen
+      .UNSAFE_getAllByType(Text)
+      .map((text) => StyleSheet.flatten(text.props.style)?.color)
+      .filter((colour) => typeof colour === 'string' && colour !== Palette._color_white);
+    expect(colours.length).toBeGreaterThan(1);
+    expect(
+      colours.filter((colour) => contrastRatio(String(colour), Palette._color_white) < 4.5),
+    ).toEqual([]);
+  });
+});
+
+// Escape on the web and Android's Back reach the dialog as the modal's back press.
+describe('Back', () => {
+  it.each([
+    ['EventPopup', DIALOGS[0], {}, true],
+    ['EventPopup with disableClose', DIALOGS[0], { disableClose: true }, false],
+    ['AlertDialog', DIALOGS[1], {}, true],
+    ['CommonPopup', DIALOGS[2], {}, true],
+  ] as const)('on the %s closes it: %s', async (_name, dialog, extra, closes) => {
+    const ref = mount(dialog);
+    act(() => handle(ref).open({ ...dialog.options, ...extra } as never));
+    elapse(dialog.shownAfter);
+    const closed = jest.fn();
+    handle(ref).onCloseEvent(closed);
+    act(() => fireEvent(screen.getByTestId('modal'), 'backButtonPress'));
+    elapse(10);
+    expect(closed).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(handle(ref).isVisible).toBe(!closes);
   });
 });
 
@@ -299,9 +392,10 @@ describe('AlertDialog', () => {
     expect(StyleSheet.flatten(screen.getByText('Body').props.style).marginTop).toBe(
       ScreenMetrics._10sdp,
     );
+    // In the order seen, which is also the order Tab takes.
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Accept',
       'Cancel',
+      'Accept',
     ]);
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { readableShade } from '@/ui/contrast';
 import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
@@ -14,13 +15,15 @@ type ConnectMessageState = { isVisible: boolean };
 export class ConnectMessage extends React.Component<ConnectMessageProps, ConnectMessageState> {
   state: ConnectMessageState = { isVisible: false };
 
-  showMessage = (): void => {
-    if (!this.state.isVisible) this.setState({ isVisible: true });
-  };
+  // Each call decides on the state as React will have it, so a show and a hide in one turn end
+  // as the last of them says.
+  showMessage = (): void => this.setVisible(true);
 
-  hideMessage = (): void => {
-    if (this.state.isVisible) this.setState({ isVisible: false });
-  };
+  hideMessage = (): void => this.setVisible(false);
+
+  private setVisible(isVisible: boolean): void {
+    this.setState((state) => (state.isVisible === isVisible ? null : { isVisible }));
+  }
 
   render(): React.ReactElement {
     if (!this.state.isVisible) return <View />;
@@ -39,6 +42,10 @@ export class ConnectMessage extends React.Component<ConnectMessageProps, Connect
 }
 
 const styles = StyleSheet.create({
-  strip: { ...bannerStripStyle, backgroundColor: Palette._color_button_kitchen },
+  // White on the palette's orange stands at 2.02:1: the strip takes a darker shade of it.
+  strip: {
+    ...bannerStripStyle,
+    backgroundColor: readableShade(Palette._color_button_kitchen, Palette._color_white),
+  },
   text: { fontSize: ScreenMetrics._16sdp, color: Palette._color_white },
 });

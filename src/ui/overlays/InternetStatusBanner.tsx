@@ -1,12 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { readableShade } from '@/ui/contrast';
 import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
 
 // The strip's two states are the plain named colours, red for lost and green for coming back.
-const OFFLINE_COLOUR = 'red';
+// White text on pure red stands at 4.00:1, so the red is a shade darker; on green it reads.
+const CSS_RED = '#FF0000';
+const OFFLINE_COLOUR = readableShade(CSS_RED, Palette._color_white);
 const ONLINE_COLOUR = 'green';
 
 export type InternetStatusBannerProps = { title: string };

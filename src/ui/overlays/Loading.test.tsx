@@ -15,6 +15,18 @@ function shown(): boolean {
 }
 
 describe('Loading', () => {
+  it('stays up for a load that starts in the same turn as the linger ends', () => {
+    render(<Loading />);
+    signal(true, false);
+    act(() => {
+      jest.advanceTimersByTime(LINGER_MS);
+      mobileLoadingService.fire(true);
+    });
+    expect(shown()).toBe(true);
+    elapse(LINGER_MS * 2);
+    expect(shown()).toBe(true);
+  });
+
   it('shows at a start and hides 2,000 ms after the matching end', () => {
     render(<Loading />);
     expect(shown()).toBe(false);

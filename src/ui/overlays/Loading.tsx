@@ -4,7 +4,9 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { countsAsSet } from '@/app/state/DataSingleton';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
-import { Owned } from '@/core/Owned';
+import { textCatalogue } from '@/catalogue/textCatalogue';
+import { Owned, type Release } from '@/core/Owned';
+import { holdAppLayer } from '@/ui/AppLayer';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 type LoadingState = { loading: boolean };
@@ -21,28 +23,44 @@ const MARKER: Marker = true;
 export class Loading extends Component<object, LoadingState> {
   state: LoadingState = { loading: false };
   loadingStack: Marker[] = [];
-  private timers = new Owned();
+  // The linger's timers and, while shown, the hold on the screens beneath.
+  private owned = new Owned();
+  private releaseScreens: Release | undefined;
 
   componentDidMount(): void {
     mobileLoadingService.subscribe(LISTENER_KEY, this.onLoading);
   }
 
+  // While shown, what lies beneath takes no key and no screen reader's press either.
+  componentDidUpdate(): void {
+    if (this.state.loading) this.releaseScreens ??= this.owned.hold(holdAppLayer('screens'));
+    else this.letScreensGo();
+  }
+
   componentWillUnmount(): void {
     mobileLoadingService.unsubcribe(LISTENER_KEY);
-    this.timers.clearAll();
+    this.owned.clearAll();
+  }
+
+  private letScreensGo(): void {
+    this.releaseScreens?.();
+    this.releaseScreens = undefined;
   }
 
   // The linger's timer hides the overlay only if nothing started again meanwhile: a start during
-  // the 2 s leaves a marker outstanding, and that load is still running.
+  // the 2 s leaves a marker outstanding, and that load is still running. Both look at the stack
+  // when React applies them, so a start in the same turn as the timer keeps the overlay up.
   private onLoading = (value: unknown): void => {
     if (countsAsSet(value)) this.loadingStack.push(MARKER);
     else this.loadingStack.pop();
     if (this.loadingStack.length === 0) {
-      this.timers.after(LINGER_MS, () => {
-        if (this.loadingStack.length === 0 && this.state.loading) this.setState({ loading: false });
-      });
-    } else if (!this.state.loading) {
-      this.setState({ loading: true });
+      this.owned.after(LINGER_MS, () =>
+        this.setState((state) =>
+          this.loadingStack.length === 0 && state.loading ? { loading: false } : null,
+        ),
+      );
+    } else {
+      this.setState((state) => (state.loading ? null : { loading: true }));
     }
   };
 
@@ -53,7 +71,9 @@ export class Loading extends Component<object, LoadingState> {
     return (
       <View
         testID="Loading"
+        accessible
         accessibilityRole="progressbar"
+        accessibilityLabel={textCatalogue.t('label_loading')}
         accessibilityState={{ busy: true }}
         onStartShouldSetResponder={this.takeTouch}
         style={styles.layer}

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import React from 'react';
 import { Image } from 'react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { announcer } from '@/platform/announce/fake';
 import { advance } from '@/test/renderScreen';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { NotificationBanner, NotificationType, type NotificationEvent } from './NotificationBanner';
@@ -101,6 +102,13 @@ describe('NotificationBanner', () => {
     await advance(2500);
     expect(screen.queryByTestId('notification-banner')).toBeNull();
     expect(seen).toHaveLength(2);
+  });
+
+  it('is read out each time it appears, with the words its button carries', async () => {
+    act(() => banner.show(event('A')));
+    act(() => banner.show({ type: NotificationType.MESSAGE, object: { title: 'B' } }));
+    expect(announcer.announced).toEqual(['Notification, A, A body', 'Notification, B']);
+    expect(screen.getByRole('button', { name: 'Notification, B' })).toBeTruthy();
   });
 
   it('shows the app icon for an event without one, and the given icon otherwise', async () => {

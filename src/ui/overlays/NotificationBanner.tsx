@@ -11,6 +11,7 @@ import {
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { Owned, type Release } from '@/core/Owned';
+import { announcer } from '@/platform/announce';
 import { EventDispatcher } from '@/services/EventDispatcher';
 import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
@@ -74,12 +75,11 @@ export class NotificationBanner extends React.Component<object, NotificationBann
     this.hideTimeout?.();
     this.shown += 1;
     this.eventObject = event;
-    this.setState({
-      isShow: true,
-      title: event.object.title ?? '',
-      content: event.object.content ?? '',
-      icon: event.object.icon,
-    });
+    const title = event.object.title ?? '';
+    const content = event.object.content ?? '';
+    this.setState({ isShow: true, title, content, icon: event.object.icon });
+    // Read out as it appears, without taking the focus from what the user is doing.
+    announcer.announce(spokenText(title, content));
     Animated.timing(this.yPosition, {
       toValue: 0,
       duration: duration || SHOW_MS,
@@ -111,18 +111,21 @@ export class NotificationBanner extends React.Component<object, NotificationBann
   };
 
   // The animated place stays mounted, so that a slide-out runs to its end after a tap has
-  // already taken the bar away; it catches no touches of its own.
+  // already taken the bar away; it catches no touches of its own. Being there before the bar, it
+  // is also the live region that reads the bar out where the platform has one.
   render(): React.ReactElement {
     const { isShow, title, content, icon } = this.state;
     return (
-      <Animated.View pointerEvents="box-none" style={[styles.place, { top: this.yPosition }]}>
+      <Animated.View
+        {...announcer.liveRegionProps}
+        pointerEvents="box-none"
+        style={[styles.place, { top: this.yPosition }]}
+      >
         {isShow ? (
           <Pressable
             testID="notification-banner"
             accessibilityRole="button"
-            accessibilityLabel={[textCatalogue.t('notify'), title, content]
-              .filter(Boolean)
-              .join(', ')}
+            accessibilityLabel={spokenText(title, content)}
             onPress={this.onPress}
             style={styles.bar}
           >
@@ -136,6 +139,10 @@ export class NotificationBanner extends React.Component<object, NotificationBann
       </Animated.View>
     );
   }
+}
+
+function spokenText(title: string, content: string): string {
+  return [textCatalogue.t('notify'), title, content].filter(Boolean).join(', ');
 }
 
 const styles = StyleSheet.create({
