@@ -1,6 +1,8 @@
 // A first visit in Chromium: what the page downloads (the text faces some screen uses, as WOFF2;
-// the pictures as WebP) and when the root view starts up (only once the splash is painted).
+// the pictures as WebP), the page's own splash before the script runs, and when the root view
+// starts up (only once the splash is painted).
 import assert from 'node:assert/strict';
+import { accessibilityTree } from './hands.mjs';
 import { journey } from './harness.mjs';
 
 // Records when the splash is first painted and when the start-up first asks for the notification
@@ -79,3 +81,86 @@ journey(
     await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
   },
 );
+
+// Notes whether the splash screen was already in the page when the page's own splash left it.
+function watchHandOver() {
+  const seen = new MutationObserver(() => {
+    if (window.__handOver || document.querySelector('[data-testid="SplashShell"]')) return;
+    if (!document.querySelector('#root')?.firstChild) return;
+    seen.disconnect();
+    window.__handOver = {
+      splashThere: document.querySelector('[data-testid="SplashScreen"]') !== null,
+    };
+  });
+  seen.observe(document, { childList: true, subtree: true });
+}
+
+const boxOf = async (locator) => {
+  const { x, y, width, height } = await locator.boundingBox();
+  return { x, y, width, height };
+};
+
+function assertSamePlace(actual, expected, what, sides = ['x', 'y', 'width', 'height']) {
+  for (const side of sides) {
+    assert.ok(
+      Math.abs(actual[side] - expected[side]) <= 1,
+      `${what}: ${JSON.stringify(actual)} against ${JSON.stringify(expected)}`,
+    );
+  }
+}
+
+for (const [width, height] of [
+  [360, 740],
+  [320, 568],
+]) {
+  journey(
+    `at ${width}×${height} the page draws the splash before its script runs, silently, ` +
+      'and the splash screen takes its place without a jump',
+    { home: false, width, height, init: watchHandOver },
+    async ({ page, context }) => {
+      let release;
+      const held = new Promise((resolve) => {
+        release = resolve;
+      });
+      await context.route('**/_expo/static/js/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload({ waitUntil: 'commit' });
+      const shell = page.getByTestId('SplashShell');
+      await shell.waitFor();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('#splash-shell *')].every(
+          (part) => getComputedStyle(part).backgroundImage === 'none' || part.offsetWidth > 0,
+        ),
+      );
+      const shellTitle = await boxOf(shell.locator('.title'));
+      const shellWaiting = await boxOf(shell.locator('.waiting'));
+      assert.ok(shellTitle.width > 0 && shellTitle.height > 0, 'the title lettering is drawn');
+      const tree = await accessibilityTree(page);
+      assert.deepEqual(
+        tree.filter((node) => /Loading|Tarnivo|Dog Training/.test(node.name)),
+        tree.filter((node) => node.role === 'RootWebArea'),
+        'the page’s own splash says nothing to a screen reader',
+      );
+
+      release();
+      const splash = page.getByTestId('SplashScreen');
+      await splash.waitFor();
+      assert.equal(await shell.count(), 0, 'the splash screen replaced the page’s own');
+      assert.deepEqual(await page.evaluate(() => window.__handOver), { splashThere: true });
+      assertSamePlace(
+        await boxOf(splash.getByRole('heading', { name: 'Tarnivo' })),
+        shellTitle,
+        'title',
+      );
+      assertSamePlace(
+        await boxOf(splash.getByText('Loading… Please Wait!')),
+        shellWaiting,
+        'waiting line',
+        // The page's own splash sets the line in a system face, so only its height is the same.
+        ['y', 'height'],
+      );
+    },
+  );
+}

@@ -1,11 +1,13 @@
 // Turns the static web export into an installable app that works offline: the web manifest and
-// its icons, and a service worker that precaches every file of this export.
+// its icons, the splash drawn before the script runs, and a service worker that precaches every
+// file of this export.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import ts from 'typescript';
 import { generateSW } from 'workbox-build';
+import { writeSplashShell } from './splashShell.mjs';
 
 const ICON_SOURCE = 'src/assets/images/app_icon.png';
 const ICON_SIZES = [192, 512];
@@ -17,7 +19,10 @@ export async function finishExport(dir) {
   await writeIcons(dir);
   const manifest = readFileSync('scripts/web/manifest.json', 'utf8');
   writeFileSync(join(dir, 'manifest.webmanifest'), manifest);
-  linkManifest(dir, JSON.parse(manifest).theme_color);
+  const { theme_color: theme, background_color: background } = JSON.parse(manifest);
+  linkManifest(dir, theme);
+  // The page is finished before the worker is written: its precache holds index.html's hash.
+  writeSplashShell(dir, background);
   return writeWorker(dir);
 }
 
