@@ -1,10 +1,12 @@
-// Which navigations the export's worker answers with the app: the linking table's addresses.
+// Which navigations the export's worker answers with the app (the linking table's addresses),
+// and the splash the finished page draws before its script runs.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { appAddresses, appPaths } from './finishExport.mjs';
+import { appAddresses, appPaths, finishExport, integrityOf, WORKER_FILE } from './finishExport.mjs';
+import { splashText } from './splashShell.mjs';
 
 describe('the app’s addresses', () => {
   const addresses = appAddresses(appPaths());
@@ -49,5 +51,44 @@ describe('reading the linking table', () => {
   it('refuses a path the worker cannot match as written', () => {
     assert.throws(() => appPaths(table(`{ Item: 'item/:id' }`)), /can't match path "item\/:id"/);
     assert.throws(() => appPaths(table(`{ Item: { path: someName } }`)), /is not text/);
+  });
+});
+
+describe('the page’s own splash', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'tarnivo-shell-'));
+  after(() => rmSync(folder, { recursive: true, force: true }));
+  const images = join(folder, 'assets/src/assets/images');
+  mkdirSync(images, { recursive: true });
+  const hash = '0123456789abcdef0123456789abcdef';
+  for (const name of ['_splash', 'text_splash_1', 'text_splash_2', 'bg_splash']) {
+    writeFileSync(join(images, `${name}.${hash}.webp`), name);
+  }
+  writeFileSync(
+    join(folder, 'index.html'),
+    '<html><head></head><body><div id="root"></div><script src="/app.js" defer></script></body></html>',
+  );
+
+  it('is in the React root of the page the worker precaches, with the exported pictures', async () => {
+    await finishExport(folder);
+    const page = readFileSync(join(folder, 'index.html'), 'utf8');
+    assert.match(page, /<div id="root"><div id="splash-shell" [^>]*aria-hidden="true">/);
+    assert.match(page, /Loading… Please Wait!/);
+    assert.match(page, new RegExp(`/assets/src/assets/images/_splash\\.${hash}\\.webp`));
+    assert.doesNotMatch(page, /bg_splash/);
+    const worker = readFileSync(join(folder, WORKER_FILE), 'utf8');
+    assert.ok(
+      worker.includes(integrityOf(join(folder, 'index.html'))),
+      'the worker holds the finished page’s integrity',
+    );
+  });
+
+  it('is written once, however often the export is finished', async () => {
+    await finishExport(folder);
+    const page = readFileSync(join(folder, 'index.html'), 'utf8');
+    assert.equal(page.split('id="splash-shell"').length, 2);
+  });
+
+  it('reads the English waiting line from the catalogue', () => {
+    assert.equal(splashText(), 'Loading… Please Wait!');
   });
 });
