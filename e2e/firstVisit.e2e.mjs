@@ -129,20 +129,21 @@ for (const [width, height] of [
       await page.reload({ waitUntil: 'commit' });
       const shell = page.getByTestId('SplashShell');
       await shell.waitFor();
+      // Its three pictures are the export's own files, and they arrive.
       await page.waitForFunction(() =>
-        [...document.querySelectorAll('#splash-shell *')].every(
-          (part) => getComputedStyle(part).backgroundImage === 'none' || part.offsetWidth > 0,
+        ['_splash', 'text_splash_1', 'text_splash_2'].every((name) =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes(`/images/${name}.`) && entry.responseEnd > 0),
         ),
       );
       const shellTitle = await boxOf(shell.locator('.title'));
       const shellWaiting = await boxOf(shell.locator('.waiting'));
       assert.ok(shellTitle.width > 0 && shellTitle.height > 0, 'the title lettering is drawn');
-      const tree = await accessibilityTree(page);
-      assert.deepEqual(
-        tree.filter((node) => /Loading|Tarnivo|Dog Training/.test(node.name)),
-        tree.filter((node) => node.role === 'RootWebArea'),
-        'the page’s own splash says nothing to a screen reader',
-      );
+      const named = (await accessibilityTree(page))
+        .filter((node) => node.role !== 'RootWebArea' && node.name)
+        .map((node) => node.name);
+      assert.deepEqual(named, [], 'the page’s own splash says nothing to a screen reader');
 
       release();
       const splash = page.getByTestId('SplashScreen');
