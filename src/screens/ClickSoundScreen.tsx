@@ -72,7 +72,7 @@ export class ClickSoundScreen extends SkeletonScreen<
   protected prepareToAppear(): Promise<void> {
     // Wakes the audio before the first press can land.
     this.owned.hold(audioEngine.hold());
-    this.owned.hold(this.watchKeys());
+    this.watchKeys();
     return this.prepareSound();
   }
 
@@ -87,7 +87,7 @@ export class ClickSoundScreen extends SkeletonScreen<
   // The keys press the button only while this screen is the one shown, the app is in front and
   // no dialog or loading overlay lies over it; on leaving, with the app in the background or
   // under a dialog, they have their usual meaning again at once.
-  private watchKeys(): () => void {
+  private watchKeys(): void {
     const { navigation } = this.props;
     let shown = navigation.isFocused();
     let inFront = appState.current() === 'active';
@@ -101,29 +101,32 @@ export class ClickSoundScreen extends SkeletonScreen<
       release?.();
       release = undefined;
     };
-    const unsubscribes = [
+    this.owned.hold(
       watchAppLayers(() => {
         inReach = screensInReach();
         update();
       }),
+    );
+    this.owned.hold(
       navigation.addListener('focus', () => {
         shown = true;
         update();
       }),
+    );
+    this.owned.hold(
       navigation.addListener('blur', () => {
         shown = false;
         update();
       }),
+    );
+    this.owned.hold(
       appState.subscribe((phase) => {
         inFront = phase === 'active';
         update();
       }),
-    ];
+    );
+    this.owned.hold(() => release?.());
     update();
-    return () => {
-      unsubscribes.forEach((unsubscribe) => unsubscribe());
-      release?.();
-    };
   }
 
   // The three clicks start decoding here and are kept; the screen does not wait for them, and

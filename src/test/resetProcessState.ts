@@ -9,6 +9,7 @@ import { setLogEnabled, setLogSink } from '@/core/log';
 import { AdsConsentService, adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
+import { resetAppLayers } from '@/ui/AppLayer';
 
 type Fake = { reset(): void };
 
@@ -51,6 +52,7 @@ export function resetProcessState(): void {
   DataSingleton.clearAll();
   mobileLoadingService.reset();
   resetRootHandles();
+  resetAppLayers();
   ApiClient.reset();
   selectLanguage('en');
   setLogEnabled(false);

@@ -36,15 +36,20 @@ export function holdAppLayer(layer: AppLayerName): () => void {
   };
 }
 
+// Lets go of every layer, as a fresh start of the app has them.
+export function resetAppLayers(): void {
+  holders.app = 0;
+  holders.screens = 0;
+  notify();
+}
+
 // Whether the screens are in reach: no dialog holds the app and no overlay holds the screens.
 export function screensInReach(): boolean {
   return holders.app === 0 && holders.screens === 0;
 }
 
 // Calls `listener` whenever a layer is held or let go, until the returned stop runs.
-export function watchAppLayers(listener: () => void): () => void {
-  return subscribe(listener);
-}
+export const watchAppLayers = subscribe;
 
 type AppLayerProps = {
   layer: AppLayerName;

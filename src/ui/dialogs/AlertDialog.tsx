@@ -42,9 +42,6 @@ export class AlertDialog
     return EMPTY;
   }
 
-  // Escape, or Android's Back, closes it: the opener hears that through its close list.
-  private pressBack = (): void => this.close();
-
   // The buttons come in the order they are seen, Cancel then OK, so that Tab follows the eye.
   render(): ReactNode {
     const { title, description, textOk, textCancel } = this.state;

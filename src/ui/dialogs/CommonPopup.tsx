@@ -42,9 +42,6 @@ export class CommonPopup
     return { centerIcon: state.centerIcon, title: '', description: '', textButton: '' };
   }
 
-  // Escape, or Android's Back, closes it: the opener hears that through its close list.
-  private pressBack = (): void => this.close();
-
   render(): ReactNode {
     const { centerIcon, title, description, textButton } = this.state;
     return (

@@ -116,6 +116,9 @@ export abstract class DialogBase<P, S extends object> extends Component<P, S> {
 
   protected pressPrimary = (): void => this.setPressPrimaryEvent(EMPTY_EVENT);
 
+  // Escape, or Android's Back, closes it: the opener hears that through its close list.
+  protected pressBack = (): void => this.close();
+
   protected pressSecondary = (): void => this.setPressSecondaryEvent(EMPTY_EVENT);
 }
 

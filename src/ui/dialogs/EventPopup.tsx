@@ -62,7 +62,7 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
   private pressClose = (): void => this.close();
 
   // Escape, or Android's Back, does what the close icon does, and nothing while it is hidden.
-  private pressBack = (): void => {
+  protected pressBack = (): void => {
     if (!this.state.disableClose) this.close();
   };
 
