@@ -155,8 +155,15 @@ journey(
   'after one visit the app starts and the clicker plays with the network off',
   { init: watchTheDevice, serviceWorkers: 'allow' },
   async ({ page, context }) => {
+    // Only what is asked offline counts: a request of the first visit still under way as the
+    // network goes is cut off by it, as it would be on a phone.
+    let offline = false;
+    const asked = new Set();
     const failed = [];
-    page.on('requestfailed', (request) => failed.push(`${request.method()} ${request.url()}`));
+    page.on('request', (request) => offline && asked.add(request));
+    page.on('requestfailed', (request) => {
+      if (asked.has(request)) failed.push(`${request.method()} ${request.url()}`);
+    });
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
@@ -166,6 +173,7 @@ journey(
       }
     });
     await context.setOffline(true);
+    offline = true;
     await page.reload();
     await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Clicker' }).click();
@@ -176,6 +184,7 @@ journey(
     await page.goBack();
     await page.getByRole('button', { name: 'Training Guide' }).click();
     await page.getByTestId('TrainDogScreen').waitFor();
+    offline = false;
     await context.setOffline(false);
     // Offline, no request fails: everything the app needs came from the worker, and the
     // connection check does not ask while the browser says it is offline.

@@ -117,6 +117,25 @@ journey(
 );
 
 journey(
+  'the app asks once, of its own origin, whether the internet is reachable, and reads the answer',
+  { ads: 'nofill', home: false },
+  async ({ newPage, url }) => {
+    const page = await newPage();
+    const sent = [];
+    const ended = new Promise((done) => {
+      page.on('request', (request) => request.method() === 'HEAD' && sent.push(request.url()));
+      page.on('requestfinished', (request) => request.method() === 'HEAD' && done('finished'));
+      page.on('requestfailed', (request) => done(`failed: ${request.failure()?.errorText}`));
+    });
+    await page.goto(url);
+    // A response left unread counts as cut off, and shows so in the browser's network log.
+    assert.equal(await ended, 'finished');
+    await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
+    assert.deepEqual(sent, [new URL('/', url).href]);
+  },
+);
+
+journey(
   'the language setting stands encrypted; a second start reads it back without writing',
   { ads: 'nofill' },
   async ({ page }) => {

@@ -1,49 +1,96 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { reportOf } from './report';
 import type { NetworkReport, NetworkState } from './types';
 
-// NetInfo's own re-checks run on its timers without asking `reachabilityShouldRun`, so offline
-// they would still send a request that can only fail. Those timers are put beyond any session,
-// and the re-checks are made here through `refresh`, which reads the browser's flag first.
-const NEVER_MS = 2 ** 31 - 1;
+// NetInfo tells whether the browser is connected; whether the internet is reachable is asked here,
+// of the app's own origin, so that the app calls no other host and works offline. NetInfo's own
+// check stays off: it starts twice as NetInfo starts, the first request aborted by the second,
+// and its re-checks run on timers that never read the browser's flag.
 const RECHECK_REACHABLE_MS = 60_000;
 const RECHECK_UNREACHABLE_MS = 5_000;
+const CHECK_TIMEOUT_MS = 15_000;
 
 let configured = false;
-let recheck: ReturnType<typeof setTimeout> | undefined;
-// One NetInfo listener serves every subscriber: each NetInfo listener added before its first
-// state starts a check of its own.
+let connected: boolean | null = null;
+let reachable: boolean | null = null;
 let latest: NetworkReport | undefined;
+let checking: AbortController | undefined;
+let recheck: ReturnType<typeof setTimeout> | undefined;
+// Counts the times the state started over, so that a re-check knows whether a change beat it.
+let settled = 0;
 const listeners = new Set<(report: NetworkReport) => void>();
 
-function onState(state: NetInfoState): void {
-  const report = reportOf(state);
+function publish(): void {
+  if (latest?.isConnected === connected && latest.isInternetReachable === reachable) return;
+  const report = { isConnected: connected, isInternetReachable: reachable };
   latest = report;
   [...listeners].forEach((listener) => listener(report));
-  clearTimeout(recheck);
-  // Undetermined while a check is under way; its answer comes as the next state.
-  if (typeof state.isInternetReachable !== 'boolean') return;
-  recheck = setTimeout(
-    () => void NetInfo.refresh(),
-    state.isInternetReachable ? RECHECK_REACHABLE_MS : RECHECK_UNREACHABLE_MS,
-  );
 }
 
-// The browser says whether it is online; whether the internet is reachable is checked against
-// the app's own origin, so the app calls no other host and works offline as it should.
+function check(): void {
+  const controller = new AbortController();
+  checking = controller;
+  const timeout = setTimeout(() => controller.abort(), CHECK_TIMEOUT_MS);
+  void fetch(`${window.location.origin}/`, {
+    method: 'HEAD',
+    cache: 'no-cache',
+    signal: controller.signal,
+  })
+    .then(async (response) => {
+      // Read to its empty end: a response left unread is cut off, and shows as a failed request.
+      await response.arrayBuffer();
+      return response.ok;
+    })
+    .catch(() => false)
+    .then((ok) => {
+      clearTimeout(timeout);
+      // A newer state superseded this check.
+      if (checking !== controller) return;
+      checking = undefined;
+      reachable = ok;
+      publish();
+      recheck = setTimeout(recheckNow, ok ? RECHECK_REACHABLE_MS : RECHECK_UNREACHABLE_MS);
+    });
+}
+
+// Starts over from what NetInfo says now: offline, the answer is known and nothing is asked.
+function settle(isConnected: boolean | null): void {
+  settled += 1;
+  clearTimeout(recheck);
+  checking?.abort();
+  checking = undefined;
+  connected = isConnected;
+  if (isConnected === true) {
+    // Undetermined while the check is under way, unless it was reachable until now.
+    if (reachable === false) reachable = null;
+    publish();
+    check();
+    return;
+  }
+  reachable = isConnected === false ? false : null;
+  publish();
+  recheck = setTimeout(recheckNow, RECHECK_UNREACHABLE_MS);
+}
+
+// NetInfo repeats one state several times as it starts; only a change starts over.
+function onState(state: NetInfoState): void {
+  const isConnected = state.isConnected ?? null;
+  if (latest && isConnected === connected) return;
+  settle(isConnected);
+}
+
+// The browser may flip its flag without an event reaching NetInfo, so the timed re-check reads
+// the state afresh. A change seen on the way has already started over.
+function recheckNow(): void {
+  const before = settled;
+  void NetInfo.refresh().then((state) => {
+    if (settled === before) settle(state.isConnected ?? null);
+  });
+}
+
 function configure(): void {
   if (configured) return;
   configured = true;
-  NetInfo.configure({
-    reachabilityUrl: `${window.location.origin}/`,
-    reachabilityMethod: 'HEAD',
-    reachabilityTest: async (response) => response.ok,
-    // Offline, the answer is known: asking would only leave a failed request in the console.
-    reachabilityShouldRun: () => navigator.onLine,
-    reachabilityShortTimeout: NEVER_MS,
-    reachabilityLongTimeout: NEVER_MS,
-    shouldFetchWiFiSSID: false,
-  });
+  NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
   NetInfo.addEventListener(onState);
 }
 
@@ -58,6 +105,7 @@ export const networkState: NetworkState = {
   },
   async current() {
     configure();
-    return reportOf(await NetInfo.fetch());
+    const state = await NetInfo.fetch();
+    return latest ?? { isConnected: state.isConnected ?? null, isInternetReachable: null };
   },
 };
