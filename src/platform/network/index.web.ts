@@ -15,8 +15,8 @@ let reachable: boolean | null = null;
 let latest: NetworkReport | undefined;
 let checking: AbortController | undefined;
 let recheck: ReturnType<typeof setTimeout> | undefined;
-// Counts the times the state started over, so that a re-check knows whether a change beat it.
-let settled = 0;
+// The timed re-check starts over even when NetInfo's state is the same.
+let recheckDue = false;
 const listeners = new Set<(report: NetworkReport) => void>();
 
 function publish(): void {
@@ -54,7 +54,6 @@ function check(): void {
 
 // Starts over from what NetInfo says now: offline, the answer is known and nothing is asked.
 function settle(isConnected: boolean | null): void {
-  settled += 1;
   clearTimeout(recheck);
   checking?.abort();
   checking = undefined;
@@ -71,20 +70,19 @@ function settle(isConnected: boolean | null): void {
   recheck = setTimeout(recheckNow, RECHECK_UNREACHABLE_MS);
 }
 
-// NetInfo repeats one state several times as it starts; only a change starts over.
+// NetInfo repeats one state several times as it starts; only a change or a re-check starts over.
 function onState(state: NetInfoState): void {
   const isConnected = state.isConnected ?? null;
-  if (latest && isConnected === connected) return;
+  if (latest && isConnected === connected && !recheckDue) return;
+  recheckDue = false;
   settle(isConnected);
 }
 
-// The browser may flip its flag without an event reaching NetInfo, so the timed re-check reads
-// the state afresh. A change seen on the way has already started over.
+// The browser may flip its flag without an event reaching NetInfo, so the timed re-check has
+// NetInfo read the state afresh; it reaches `onState` like any other.
 function recheckNow(): void {
-  const before = settled;
-  void NetInfo.refresh().then((state) => {
-    if (settled === before) settle(state.isConnected ?? null);
-  });
+  recheckDue = true;
+  void NetInfo.refresh();
 }
 
 function configure(): void {
