@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/app/gestures';
 import { AppRegistry } from 'react-native';
 import manifest from './app.manifest.json';
 import { registerRoot } from './src/app/registerRoot';

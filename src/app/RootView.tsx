@@ -18,9 +18,9 @@ import type { NetworkReport } from '@/platform/network/types';
 import { localNotifications } from '@/platform/notifications';
 import { adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
-import { ApiClient } from '@/services/ApiClient';
+import { cancelOnLeavingScreen } from '@/services/api/leavingScreen';
 import { getDeviceinfor } from '@/services/DeviceInfo';
-import { EncryptedStore } from '@/services/EncryptedStore';
+import { loadApiClient } from '@/services/loadApiClient';
 import { afterFirstPaint } from '@/ui/afterFirstPaint';
 import { AppLayer } from '@/ui/AppLayer';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
@@ -149,6 +149,8 @@ export class RootView extends React.Component<object, RootViewState> {
     this.cancelStartUp = afterFirstPaint(() => {
       this.beforeFirstDrawing().catch((error: unknown) => log('start-up', error));
       this.afterFirstDrawing().catch((error: unknown) => log('start-up', error));
+      // The HTTP client waits for callers in a chunk of its own, made ready here.
+      loadApiClient().catch((error: unknown) => log('start-up http client', error));
     });
   }
 
@@ -238,6 +240,8 @@ export class RootView extends React.Component<object, RootViewState> {
   async onSetLanguage(): Promise<void> {
     const { APP_LANGUAGE } = AppConstants.SettingKey;
     const { VIETNAMESE, ENGLISH } = AppConstants.Language;
+    // The store's ciphers load with it, after the first paint, not with the app's first script.
+    const { EncryptedStore } = await import('@/services/EncryptedStore');
     const stored = await EncryptedStore.get(APP_LANGUAGE);
     if (stored) {
       selectLanguage(stored === VIETNAMESE ? VIETNAMESE : ENGLISH);
@@ -345,7 +349,7 @@ export class RootView extends React.Component<object, RootViewState> {
   // Runs once per reported change; the first screen's appearance is not reported.
   private onNavigationStateChange = (state: NavigationState | undefined): void => {
     const stack = screenStackState(state);
-    ApiClient.cancelOnLeavingScreen(this.currentState, stack);
+    cancelOnLeavingScreen(this.currentState, stack);
     this.currentState = stack;
     if (!stack || stack.routes.length === 0) return;
     const [bottom] = stack.routes;

@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native';
+import { loadApiClient } from '@/services/loadApiClient';
 import { BaseScreen } from './BaseScreen';
 import { mobileLoadingService } from './state/mobileLoadingService';
 import * as rootHandles from './state/rootHandles';
@@ -14,6 +15,8 @@ export function exposeForJourneys(): void {
       // A screen's dialog operations, and the exit that a journey may replace to see it called.
       screen: Object.create(BaseScreen.prototype),
       BackHandler,
+      // The HTTP client loads on first use; a journey that sends a request loads it here.
+      loadHttp: () => loadApiClient().then(({ ApiClient }) => ApiClient),
     },
   });
 }

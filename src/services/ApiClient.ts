@@ -23,7 +23,7 @@ import {
 } from './api/definitions';
 import { isRecord, postPayload } from './api/encodeBody';
 import { exchange, type Limits } from './api/exchange';
-import { exposeClientForJourneys } from './api/journeyHandle';
+import { setRequestCanceller, type StackDepth } from './api/leavingScreen';
 import { redact, redactAddress, redactHeaders, redactParts } from './api/redact';
 
 // Callers take the client's enums and types from the client.
@@ -33,9 +33,6 @@ export * from './api/definitions';
 const DEPTH_SLOTS = 7;
 const UPLOAD_TIMEOUT_MS = 300_000;
 const PACKAGE_MIME = 'application/vnd.android.package-archive';
-
-// What the navigation step hands over: the screen stack's depth index.
-type StackDepth = { index: number } | undefined;
 
 type Query = Readonly<Record<string, string>>;
 
@@ -471,5 +468,4 @@ function withContentType(headers: Headers, type: string): Headers {
 
 // The HTTP instance is made with the first request; the app itself sends none.
 export const ApiClient = new ApiClientClass(create(), platformFiles);
-
-exposeClientForJourneys(ApiClient);
+setRequestCanceller(ApiClient);

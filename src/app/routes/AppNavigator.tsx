@@ -5,13 +5,15 @@ import {
   type OuterParamList,
   type RootStackParamList,
 } from '@/app/navigation/ScreenName';
-import { ClickSoundScreen } from '@/screens/ClickSoundScreen';
-import { CreateSoundScreen } from '@/screens/CreateSoundScreen';
-import { DetailTrainDogScreen } from '@/screens/DetailTrainDogScreen';
-import { HomeScreen } from '@/screens/HomeScreen';
-import { SplashScreen } from '@/screens/SplashScreen';
-import { TrainDogScreen } from '@/screens/TrainDogScreen';
 import { screenLayout } from './screenArrival';
+import {
+  ClickSoundScreen,
+  CreateSoundScreen,
+  DetailTrainDogScreen,
+  HomeScreen,
+  SplashScreen,
+  TrainDogScreen,
+} from './screenComponents';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Outer = createStackNavigator<OuterParamList>();

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Modal from 'react-native-modal';
 import type { ModalProps } from 'react-native-modal';
 import { Palette } from '@/ui/Palette';
+import { Modal } from './modalLibrary';
 
 export type ModalWrapperProps = Partial<Omit<ModalProps, 'children'>> & {
   isVisible: boolean;

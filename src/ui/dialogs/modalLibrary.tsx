@@ -1,0 +1,3 @@
+// The modal overlay library. Android has it in its one bundle; the web build loads it after the
+// first paint (modalLibrary.web.tsx).
+export { default as Modal } from 'react-native-modal';
