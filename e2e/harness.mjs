@@ -11,6 +11,10 @@ import { serveFolder } from '../scripts/serve.mjs';
 
 let shared;
 
+// The journeys' own services (an API, a file host) run on 127.0.0.1, where the page may reach them.
+const JOURNEY_SERVICES = ['http://127.0.0.1:*'];
+const serve = (folder) => serveFolder(folder, { connectSources: JOURNEY_SERVICES });
+
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -26,7 +30,7 @@ export function chromiumPath() {
 async function start() {
   if (!shared) {
     shared = (async () => {
-      const server = await serveFolder(webBuildDir());
+      const server = await serve(webBuildDir());
       const browser = await chromium.launch({
         executablePath: chromiumPath(),
         args: [
@@ -69,7 +73,7 @@ export async function openApp({
   clock = false,
 } = {}) {
   const shared = await start();
-  const server = folder ? await serveFolder(folder) : shared.server;
+  const server = folder ? await serve(folder) : shared.server;
   const context = await shared.browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 2,

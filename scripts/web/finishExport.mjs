@@ -1,29 +1,34 @@
 // Turns the static web export into an installable app that works offline: the web manifest and
-// its icons, the splash drawn before the script runs, and a service worker that precaches every
-// file of this export.
+// its icons, the splash drawn before the script runs, a service worker that precaches every
+// file of this export, and compressed copies of its text files.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import ts from 'typescript';
 import { generateSW } from 'workbox-build';
+import { appAddresses, appPaths } from './appPaths.mjs';
+import { compressTextFiles, ENCODINGS } from './compress.mjs';
+import { writePageHead } from './pageHead.mjs';
 import { writeSplashShell } from './splashShell.mjs';
 
 const ICON_SOURCE = 'src/assets/images/app_icon.png';
 const ICON_SIZES = [192, 512];
 export const WORKER_FILE = 'sw.js';
-// The browser build's route table, whose paths are the app's own addresses.
-export const LINKING_FILE = 'src/app/routes/linking.web.ts';
+export { appAddresses, appPaths, LINKING_FILE } from './appPaths.mjs';
 
 export async function finishExport(dir) {
   await writeIcons(dir);
   const manifest = readFileSync('scripts/web/manifest.json', 'utf8');
   writeFileSync(join(dir, 'manifest.webmanifest'), manifest);
-  const { theme_color: theme, background_color: background } = JSON.parse(manifest);
+  const { theme_color: theme, background_color: background, description } = JSON.parse(manifest);
   linkManifest(dir, theme);
+  writePageHead(dir, description);
   // The page is finished before the worker is written: its precache holds index.html's hash.
   writeSplashShell(dir, background);
-  return writeWorker(dir);
+  const worker = await writeWorker(dir);
+  // Last, so that the page and the worker are compressed as they are served.
+  compressTextFiles(dir);
+  return worker;
 }
 
 async function writeIcons(dir) {
@@ -57,7 +62,8 @@ async function writeWorker(dir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*'],
-    globIgnores: [WORKER_FILE, '**/*.map'],
+    // The compressed copies are the same files over the wire, not files of the app.
+    globIgnores: [WORKER_FILE, '**/*.map', ...ENCODINGS.map(({ suffix }) => `**/*${suffix}`)],
     swDest: join(dir, WORKER_FILE),
     navigateFallback: '/index.html',
     navigateFallbackAllowlist: [appAddresses(appPaths())],
@@ -82,58 +88,4 @@ function withIntegrity(dir) {
 
 export function integrityOf(file) {
   return `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
-}
-
-// The paths of the linking table (without their leading slash), read from its source: the
-// scripts never load the app's modules. A screen is a path, or a nested navigator with a `path`
-// and `screens` of its own, whose paths follow the navigator's.
-export function appPaths(file = LINKING_FILE) {
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
-  let linking;
-  source.forEachChild(function visit(node) {
-    if (ts.isVariableDeclaration(node) && node.name.getText(source) === 'linking') {
-      linking = node.initializer;
-    } else node.forEachChild(visit);
-  });
-  const screens = member(member(linking, 'config', file), 'screens', file);
-  return [...new Set(['', ...screenPaths(screens, '', file)])].sort();
-}
-
-function screenPaths(screens, parent, file) {
-  return screens.properties.flatMap((screen) => {
-    const value = screen.initializer;
-    if (value && ts.isStringLiteral(value)) return [joinPath(parent, value.text, file)];
-    const path = member(value, 'path', file, { optional: true });
-    const here = path ? joinPath(parent, literal(path, file), file) : parent;
-    const nested = member(value, 'screens', file, { optional: true });
-    return [here, ...(nested ? screenPaths(nested, here, file) : [])];
-  });
-}
-
-function member(node, name, file, { optional = false } = {}) {
-  const found =
-    node && ts.isObjectLiteralExpression(node)
-      ? node.properties.find((entry) => entry.name?.text === name)?.initializer
-      : undefined;
-  if (!found && !optional) throw new Error(`${file}: no \`${name}\` in the linking table`);
-  return found;
-}
-
-function literal(node, file) {
-  if (!ts.isStringLiteral(node))
-    throw new Error(`${file}: a path of the linking table is not text`);
-  return node.text;
-}
-
-// Plain segments only: a parameter or a wildcard would need a pattern of its own here.
-function joinPath(parent, path, file) {
-  if (!/^[\w.~/-]*$/.test(path)) throw new Error(`${file}: the worker can't match path "${path}"`);
-  return [parent, path].filter(Boolean).join('/');
-}
-
-// Workbox matches a navigation's path and query: an app path, with or without a closing slash,
-// and any query.
-export function appAddresses(paths) {
-  const named = paths.filter(Boolean).map((path) => path.replace(/[.]/g, '\\.'));
-  return new RegExp(`^/(?:(?:${named.join('|')})/?)?(?:\\?.*)?$`);
 }

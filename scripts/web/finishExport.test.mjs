@@ -1,10 +1,11 @@
 // Which navigations the export's worker answers with the app (the linking table's addresses),
 // and the splash the finished page draws before its script runs.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { appAddresses, appPaths, finishExport, integrityOf, WORKER_FILE } from './finishExport.mjs';
 import { splashText } from './splashShell.mjs';
 
@@ -60,7 +61,14 @@ describe('the page’s own splash', () => {
   const images = join(folder, 'assets/src/assets/images');
   mkdirSync(images, { recursive: true });
   const hash = '0123456789abcdef0123456789abcdef';
-  for (const name of ['_splash', 'text_splash_1', 'text_splash_2', 'bg_splash']) {
+  for (const name of [
+    '_splash',
+    'text_splash_1',
+    'text_splash_2',
+    'ic_dog_1',
+    'ic_dog_2',
+    'bg_splash',
+  ]) {
     writeFileSync(join(images, `${name}.${hash}.webp`), name);
   }
   writeFileSync(
@@ -82,10 +90,32 @@ describe('the page’s own splash', () => {
     );
   });
 
+  it('has its pictures preloaded by the head, and a description', () => {
+    const page = readFileSync(join(folder, 'index.html'), 'utf8');
+    const head = page.slice(0, page.indexOf('</head>'));
+    const preloaded = [...head.matchAll(/<link rel="preload" as="image"[^>]* href="([^"]+)">/g)];
+    assert.deepEqual(
+      preloaded.map(([, href]) => href.replace(/^.*\/|\.[0-9a-f]{32}\.webp$/g, '')),
+      ['_splash', 'text_splash_1', 'text_splash_2', 'ic_dog_1', 'ic_dog_2'],
+    );
+    assert.match(head, /<meta name="description" content="Clicker, whistle and training guide/);
+  });
+
+  it('comes with compressed copies of the text files, which the worker leaves out', () => {
+    const page = readFileSync(join(folder, 'index.html'));
+    assert.deepEqual(gunzipSync(readFileSync(join(folder, 'index.html.gz'))), page);
+    assert.deepEqual(brotliDecompressSync(readFileSync(join(folder, 'index.html.br'))), page);
+    const worker = readFileSync(join(folder, WORKER_FILE), 'utf8');
+    assert.ok(existsSync(join(folder, `${WORKER_FILE}.br`)));
+    assert.doesNotMatch(worker, /\.(br|gz)"/);
+    assert.ok(!existsSync(join(folder, 'assets/src/assets/images', `_splash.${hash}.webp.gz`)));
+  });
+
   it('is written once, however often the export is finished', async () => {
     await finishExport(folder);
     const page = readFileSync(join(folder, 'index.html'), 'utf8');
     assert.equal(page.split('id="splash-shell"').length, 2);
+    assert.equal(page.split('name="description"').length, 2);
   });
 
   it('reads the English waiting line from the catalogue', () => {
