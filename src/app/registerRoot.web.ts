@@ -1,3 +1,5 @@
+// Expo's runtime for the browser, which loads the export's later chunks when the app asks for them.
+import 'expo';
 import { AppRegistry } from 'react-native';
 import { appWindowSize } from '@/ui/appWindow';
 import { Palette } from '@/ui/Palette';
