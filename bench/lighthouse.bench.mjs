@@ -21,13 +21,12 @@ async function launchChromium() {
     chromiumPath(),
     [
       '--headless=new',
+      // Playwright's launch does the same when it runs as root, as on this machine.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
+      // No more switches: with --disable-gpu, headless Chromium reports no paint to Lighthouse.
       '--no-first-run',
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
       'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
@@ -63,7 +62,9 @@ async function audit(url) {
     });
     if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.message}`);
     const failed = Object.values(lhr.audits)
-      .filter((item) => item.score !== null && item.score < 1 && item.scoreDisplayMode !== 'informative')
+      .filter(
+        (item) => item.score !== null && item.score < 1 && item.scoreDisplayMode !== 'informative',
+      )
       .map((item) => item.id);
     return {
       scores: Object.fromEntries(

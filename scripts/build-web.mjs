@@ -6,7 +6,17 @@ import { finishExport } from './web/finishExport.mjs';
 const dir = process.argv[2] ?? 'dist';
 execFileSync(
   process.execPath,
-  ['node_modules/.bin/expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'],
+  // Source maps beside the scripts, for the browser's tools; the worker doesn't precache them.
+  [
+    'node_modules/.bin/expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    dir,
+    '--clear',
+    '--source-maps',
+  ],
   {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {

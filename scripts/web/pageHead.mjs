@@ -1,6 +1,7 @@
-// What the page's head says before any script runs: a description for search results, and
-// preloads of the splash screen's pictures, so that they arrive with the page instead of after
-// the script has drawn the splash screen (the dog is the largest thing the first screen paints).
+// What the page's head says before any script runs: a description for search results, how
+// pictures fit their boxes, and preloads of the splash screen's pictures, so that they arrive
+// with the page instead of after the script has drawn the splash screen (the dog is the largest
+// thing the first screen paints).
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -13,6 +14,12 @@ export const SPLASH_PICTURES = [
   'ic_dog_1',
   'ic_dog_2',
 ];
+
+// react-native-web draws a picture as its box's CSS background and lays an invisible picture
+// element over the box, the size of the box, for the browser's own image menu. The app draws its
+// pictures whole (resizeMode contain; a stretched background is a CSS background only), so the
+// invisible copy is fitted the same way rather than distorted to the box's shape.
+const PICTURE_FIT = '#root img{object-fit:contain}';
 
 const ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
 const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => ENTITIES[c]);
@@ -34,6 +41,10 @@ export function writePageHead(dir, description) {
       `<link rel="preload" as="image" type="image/webp" fetchpriority="high" ` +
       `href="${exportedPicture(dir, name)}">`,
   );
-  const tags = [`<meta name="description" content="${escapeHtml(description)}">`, ...preloads];
+  const tags = [
+    `<meta name="description" content="${escapeHtml(description)}">`,
+    ...preloads,
+    `<style id="picture-fit">${PICTURE_FIT}</style>`,
+  ];
   writeFileSync(file, html.replace('</head>', `${tags.join('')}</head>`));
 }
