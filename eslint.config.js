@@ -53,7 +53,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
-      '@typescript-eslint/no-require-imports': ['warn', { allow: [...assetRequires, '\\.woff2$'] }],
+      // Expo's chunk loader is TypeScript source that the web entry requires rather than imports,
+      // so that this project's compiler doesn't check it (src/app/registerRoot.web.ts).
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: [...assetRequires, '\\.woff2$', '^expo/src/async-require$'] },
+      ],
     },
   },
   {

@@ -14,14 +14,17 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
 
 // The web build leaves out what the app never draws, whose only way in is an import that keeps
 // more than it reads (scripts/web/shims/ says which).
+const stack = 'node_modules/@react-navigation/stack/lib/module/';
 const rnwAnimated = 'node_modules/react-native-web/dist/vendor/react-native/Animated/components/';
 const webShims = new Map([
-  [
-    'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js',
-    'scripts/web/shims/stackInteractionManager.js',
-  ],
+  [`${stack}views/InteractionManager.js`, 'scripts/web/shims/stackInteractionManager.js'],
+  [`${stack}views/Header/HeaderContainer.js`, 'scripts/web/shims/stackHeaderContainer.js'],
+  [`${stack}utils/useKeyboardManager.js`, 'scripts/web/shims/stackKeyboardManager.js'],
+  [`${stack}views/Screens.js`, 'scripts/web/shims/stackScreens.js'],
+  ['node_modules/color/index.js', 'scripts/web/shims/stackColor.js'],
   [`${rnwAnimated}AnimatedFlatList.js`, 'scripts/web/shims/AnimatedListUnavailable.js'],
   [`${rnwAnimated}AnimatedSectionList.js`, 'scripts/web/shims/AnimatedListUnavailable.js'],
+  [`${rnwAnimated}AnimatedScrollView.js`, 'scripts/web/shims/AnimatedListUnavailable.js'],
 ]);
 const shimOf = (file) => {
   const found = webShims.get(path.relative(__dirname, file).split(path.sep).join('/'));

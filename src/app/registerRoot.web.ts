@@ -1,5 +1,3 @@
-// Expo's runtime for the browser, which loads the export's later chunks when the app asks for them.
-import 'expo';
 import { AppRegistry } from 'react-native';
 import { appWindowSize } from '@/ui/appWindow';
 import { Palette } from '@/ui/Palette';
@@ -28,6 +26,10 @@ function keepSwipesInThePage(): void {
   document.documentElement.style.overscrollBehavior = 'none';
   document.body.style.overscrollBehavior = 'none';
 }
+
+// Expo's loader of the export's later chunks, which Expo's own entry would install. Required
+// rather than imported: the module is TypeScript source that isn't this project's to check.
+require('expo/src/async-require');
 
 export function registerRoot(appName: string): void {
   exposeForJourneys();

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 import type { NetworkReport, NetworkState } from './types';
 
 // NetInfo tells whether the browser is connected; whether the internet is reachable is asked here,
@@ -9,7 +9,10 @@ const RECHECK_REACHABLE_MS = 60_000;
 const RECHECK_UNREACHABLE_MS = 5_000;
 const CHECK_TIMEOUT_MS = 15_000;
 
-let configured = false;
+// NetInfo loads with the first subscriber (the start-up's, after the first paint), in a chunk of
+// its own rather than the page's first script.
+type NetInfoModule = typeof import('@react-native-community/netinfo').default;
+let netInfo: Promise<NetInfoModule> | undefined;
 let connected: boolean | null = null;
 let reachable: boolean | null = null;
 let latest: NetworkReport | undefined;
@@ -82,19 +85,21 @@ function onState(state: NetInfoState): void {
 // NetInfo read the state afresh; it reaches `onState` like any other.
 function recheckNow(): void {
   recheckDue = true;
-  void NetInfo.refresh();
+  void configure().then((NetInfo) => NetInfo.refresh());
 }
 
-function configure(): void {
-  if (configured) return;
-  configured = true;
-  NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
-  NetInfo.addEventListener(onState);
+function configure(): Promise<NetInfoModule> {
+  netInfo ??= import('@react-native-community/netinfo').then(({ default: NetInfo }) => {
+    NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false });
+    NetInfo.addEventListener(onState);
+    return NetInfo;
+  });
+  return netInfo;
 }
 
 export const networkState: NetworkState = {
   subscribe(listener) {
-    configure();
+    void configure();
     listeners.add(listener);
     if (latest) listener(latest);
     return () => {
@@ -102,8 +107,7 @@ export const networkState: NetworkState = {
     };
   },
   async current() {
-    configure();
-    const state = await NetInfo.fetch();
+    const state = await (await configure()).fetch();
     return latest ?? { isConnected: state.isConnected ?? null, isInternetReachable: null };
   },
 };
