@@ -47,7 +47,8 @@ journey(
   },
 );
 
-for (const path of ['/clicker', '/training/command', '/no/such/page']) {
+// Any other address is no page of the app: the server answers it with 404 (e2e/page.e2e.mjs).
+for (const path of ['/clicker', '/training/command', '/home/']) {
   journey(
     `a cold load at ${path} starts at the splash screen`,
     { path, home: false },

@@ -16,8 +16,9 @@ function adapterSource() {
   return `${outputText}\nwindow.__identity = UniqueDeviceIDModule;`;
 }
 
+// Evaluated by the browser's tools, as the page's policy refuses an inline script.
 async function loadAdapter(page) {
-  await page.addScriptTag({ type: 'module', content: adapterSource() });
+  await page.evaluate(adapterSource().replace(/^export /gm, ''));
   await page.waitForFunction(() => window.__identity !== undefined);
 }
 

@@ -203,7 +203,8 @@ function exportedFiles(dir) {
     }
   };
   walk(dir);
-  return files.filter((file) => file !== 'sw.js' && !file.endsWith('.map')).sort();
+  // The compressed copies are the files themselves over the wire.
+  return files.filter((file) => file !== 'sw.js' && !/\.(map|br|gz)$/.test(file)).sort();
 }
 
 test('the worker precaches exactly the files of this export', () => {

@@ -33,6 +33,7 @@ const HASHED_FOLDERS = ['_expo', 'assets'];
 const KEEP_FOR_GOOD = 'public, max-age=31536000, immutable';
 // The page, the worker, the manifest and the icons keep their names from one export to the next.
 const CHECK_EACH_TIME = 'no-cache';
+const NOT_FOUND = 'Not found\n';
 
 // What the app's page may load: its own scripts, worker, pictures, sounds and faces; styles set
 // by its script; requests to its own origin and to the API's (`connectSources`). Nothing may
@@ -76,10 +77,16 @@ function accepted(header) {
   return ENCODINGS.filter(({ name }) => weight(name) > 0);
 }
 
+// A compressed copy older than its file is of an earlier version of it (a deploy that has
+// replaced the file but not yet its copies).
+function isCopyOf(copy, file) {
+  return existsSync(copy) && statSync(copy).mtimeMs >= statSync(file).mtimeMs;
+}
+
 // The copy of `file` to send: the first accepted encoding that the export has a copy in.
 function bestCopy(file, acceptEncoding) {
   if (!TEXT_EXTENSIONS.has(extname(file))) return { file };
-  const found = accepted(acceptEncoding).find(({ suffix }) => existsSync(file + suffix));
+  const found = accepted(acceptEncoding).find(({ suffix }) => isCopyOf(file + suffix, file));
   return found
     ? { file: file + found.suffix, encoding: found.name, varies: true }
     : { file, varies: true };
@@ -113,7 +120,8 @@ export function serveFolder(folder, { host = '127.0.0.1', port = 0, connectSourc
       file = app.test(path) ? join(root, 'index.html') : undefined;
     }
     if (!file || !existsSync(file)) {
-      res.writeHead(404, security).end();
+      // A body of its own: the browser shows it, where an empty answer shows the browser's error.
+      res.writeHead(404, { ...security, 'Content-Type': types['.txt'] }).end(NOT_FOUND);
       return;
     }
     const copy = bestCopy(file, req.headers['accept-encoding']);

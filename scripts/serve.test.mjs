@@ -1,7 +1,7 @@
 // The export's static server, over a small export of its own on a real port.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -90,7 +90,7 @@ describe('serveFolder', () => {
   ]) {
     it(`answers ${path}, neither a file nor an app address, with 404, never the page`, async () => {
       const { status, body } = await get(server.url, path);
-      assert.deepEqual({ status, body }, { status: 404, body: '' });
+      assert.deepEqual({ status, body }, { status: 404, body: 'Not found\n' });
     });
   }
 
@@ -115,6 +115,23 @@ describe('serveFolder', () => {
       assert.equal(decoders[encoding ?? 'none'](answer.bytes).toString('utf8'), SCRIPT);
     });
   }
+
+  it('sends the file itself while its compressed copies are older than it', async () => {
+    const name = '_expo/static/js/web/index-1a2b.js';
+    const updated = `${SCRIPT}\nconsole.log(2);`;
+    writeFileSync(join(folder, name), updated);
+    // Later than its copies, whatever the clock's resolution.
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(join(folder, name), later, later);
+    try {
+      const answer = await get(server.url, `/${name}`, { headers: { 'accept-encoding': 'br' } });
+      assert.equal(answer.headers['content-encoding'], undefined);
+      assert.equal(answer.body, updated);
+    } finally {
+      writeFileSync(join(folder, name), SCRIPT);
+      utimesSync(join(folder, name), new Date(0), new Date(0));
+    }
+  });
 
   it('sends a picture as it is, whatever the browser accepts', async () => {
     const answer = await get(server.url, '/assets/src/assets/images/bg_home.3c4d.png', {
