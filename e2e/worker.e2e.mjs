@@ -121,8 +121,9 @@ journey(
       assert.equal(await runningBundle(page), oldBundle);
     }
 
-    // The rest of the deploy lands: the new worker installs and waits for the old pages.
-    copyFileSync(join(newExport, newBundle), join(updateSite, newBundle));
+    // The rest of the deploy lands (the bundle and the chunks it loads later): the new worker
+    // installs and waits for the old pages.
+    cpSync(join(newExport, '_expo'), join(updateSite, '_expo'), { recursive: true });
     await page.evaluate(watchInstalls);
     await waitForInstall(page, 'installed');
     assert.equal(await waiting(page), true);
@@ -165,6 +166,7 @@ journey(
 
     const api = await page.goto(`${url}/api/orders?id=7`);
     assert.equal(api.fromServiceWorker(), false, 'the worker answered an address of the service');
+    assert.equal(api.status(), 404);
 
     for (const path of ['/', '/training/command', '/home/?from=mail']) {
       const response = await page.goto(url + path);
@@ -180,8 +182,11 @@ journey(
       await assert.rejects(page.goto(url + path), /ERR_INTERNET_DISCONNECTED/, path);
     }
     await context.setOffline(false);
-    // Offline, the app's connection check fails, and the browser logs it.
-    const expected = (line) => line.includes('net::ERR_INTERNET_DISCONNECTED');
+    // The service's address is no file and no page of the app: the server's 404, which the
+    // browser logs. Offline, the app's connection check fails, and the browser logs it.
+    const expected = (line) =>
+      line.includes('net::ERR_INTERNET_DISCONNECTED') ||
+      line.includes('the server responded with a status of 404');
     errors.splice(0, errors.length, ...errors.filter((line) => !expected(line)));
   },
 );
