@@ -21,8 +21,6 @@ import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
 import { getDeviceinfor } from '@/services/DeviceInfo';
 import { EncryptedStore } from '@/services/EncryptedStore';
-import { afterFirstPaint } from '@/ui/afterFirstPaint';
-import { AppLayer } from '@/ui/AppLayer';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { CommonPopup } from '@/ui/dialogs/CommonPopup';
 import { EventPopup } from '@/ui/dialogs/EventPopup';
@@ -34,16 +32,18 @@ import {
   NotificationType,
   type NotificationEvent,
 } from '@/ui/overlays/NotificationBanner';
-import { RootWrapper } from '@/ui/RootWrapper';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
+import { afterFirstPaint } from './afterFirstPaint';
 import { registerFonts } from './fonts';
+import { HeldAppLayer } from './HeldAppLayer';
 import { NavigationService } from './navigation/NavigationService';
 import {
   screenStackState,
   type OuterParamList,
   type ScreenStackState,
 } from './navigation/ScreenName';
+import { RootWrapper } from './RootWrapper';
 import { AppNavigator } from './routes/AppNavigator';
 import { linking } from './routes/linking';
 import { showAlertDialog, type AlertArguments } from './screenDialogs';
@@ -384,7 +384,7 @@ export class RootView extends React.Component<object, RootViewState> {
     return (
       <Provider store={globalStore}>
         <RootWrapper>
-          <AppLayer layer="screens" style={styles.screens}>
+          <HeldAppLayer layer="screens" style={styles.screens}>
             <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
             <NavigationContainer
               ref={navigationRef}
@@ -402,7 +402,7 @@ export class RootView extends React.Component<object, RootViewState> {
             <ConnectMessage ref={this.setConnectMessage} />
             <TextView style={styles.codePushVersion} title={codePushVersion} />
             <TextView style={styles.timeOut} title={timeOut} />
-          </AppLayer>
+          </HeldAppLayer>
           <View pointerEvents="box-none" style={styles.loading}>
             <Loading />
           </View>

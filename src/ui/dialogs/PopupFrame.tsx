@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { holdAppLayer } from '@/app/state/appLayers';
 import { Owned, type Release } from '@/core/Owned';
-import { holdAppLayer } from '@/ui/AppLayer';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { ModalWrapper } from './ModalWrapper';
 import type { ModalWrapperProps } from './ModalWrapper';
