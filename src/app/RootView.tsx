@@ -218,6 +218,8 @@ export class RootView extends React.Component<object, RootViewState> {
     }
   }
 
+  // A start-up step before the first drawing (`beforeFirstDrawing` calls it); this app caches
+  // nothing yet, so it does nothing and stays as the place for that step.
   getCache(): void {}
 
   requestUserPermission(): void {
@@ -318,6 +320,8 @@ export class RootView extends React.Component<object, RootViewState> {
     messaging.registerBackgroundTask(() => log('Received Background Notification', ':satellite:'));
   };
 
+  // The 55-minute timer's handler, which pause and resume stop and start again; nothing in this
+  // app is due on it yet.
   _handleTimeInterval = (): void => {};
 
   private startTaskInterval(): void {
