@@ -1,7 +1,5 @@
 import { LOAD_MS, NO_FILL_STORAGE_KEY, TestInterstitial, adsConsent } from './index.web';
 
-const describeWithDom = typeof document !== 'undefined' ? describe : describe.skip;
-
 function overlay(): HTMLElement | null {
   return document.querySelector<HTMLElement>('[role="dialog"][aria-label="Test advertisement"]');
 }
@@ -57,7 +55,7 @@ async function loadedOnAPage() {
   };
 }
 
-describeWithDom('the browser test interstitial', () => {
+describe('the browser test interstitial', () => {
   beforeEach(() => {
     document.body.innerHTML = '';
     window.localStorage.clear();
