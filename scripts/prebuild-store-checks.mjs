@@ -187,7 +187,7 @@ export function checkReleaseSigning(android) {
   // The failure sends the builder to a page of the docs that is there.
   const page = /\((docs\/[\w-]+\.md)\)/.exec(gradle)?.[1];
   assert.ok(page, 'the release signing failure names no page of the docs');
-  assert.ok(existsSync(join(android, '..', page)), `${page} is not there`);
+  assert.ok(existsSync(join(import.meta.dirname, '..', page)), `${page} is not there`);
   for (const file of filesUnder(android)) {
     if (/\.(jks|keystore|p12)$/.test(file)) assert.match(file, /app\/debug\.keystore$/);
     const text = readFileSync(file, 'latin1');
