@@ -1,7 +1,7 @@
 // The static web export (`npm run build:web`, the journeys and the benches): Expo's export into
 // the folder named on the command line (default dist), then made installable and offline-ready.
 import { spawnSync } from 'node:child_process';
-import { exportSummary } from './web/exportSummary.mjs';
+import { exportSummary } from './exportSummary.mjs';
 import { finishExport } from './web/finishExport.mjs';
 
 const dir = process.argv[2] ?? 'dist';

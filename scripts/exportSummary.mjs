@@ -11,15 +11,15 @@ export function exportSummary(stdout, stderr) {
   const kept = [];
   let listing = null;
   for (const line of `${stdout}\n${stderr}`.split('\n')) {
-    const heading = /^› (Assets|Files|web bundles) \((\d+)\):$/.exec(line);
+    const heading = /^› (Assets|Files|web bundles|android bundles) \((\d+)\):$/.exec(line);
     if (heading) {
       listing = heading[1];
-      if (listing !== 'web bundles') kept.push(`${heading[1]}: ${heading[2]}`);
+      if (!listing.endsWith('bundles')) kept.push(`${heading[1]}: ${heading[2]}`);
       continue;
     }
     if (listing !== null) {
       if (line.trim() === '') listing = null;
-      else if (listing === 'web bundles') kept.push(`Script: ${line}`);
+      else if (listing.endsWith('bundles')) kept.push(`Script: ${line}`);
       continue;
     }
     if (line.trim() === '' || expected.some((pattern) => pattern.test(line))) continue;
