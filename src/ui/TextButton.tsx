@@ -8,6 +8,9 @@ import { TextView } from './TextView';
 
 type TextButtonProps = { label: string; onPress: () => void };
 
+// A finger-sized target on every screen, also where the scaled height falls below it.
+const MIN_TARGET_PX = 44;
+
 // A quiet button of words, for what sits beside a screen's picture buttons.
 export function TextButton({ label, onPress }: TextButtonProps): React.ReactElement {
   return (
@@ -26,7 +29,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     justifyContent: 'center',
-    minHeight: ScreenMetrics._40sdp,
+    minHeight: Math.max(ScreenMetrics._40sdp, MIN_TARGET_PX),
     paddingHorizontal: ScreenMetrics._20sdp,
   },
   pressed: { opacity: 0.5 },

@@ -21,10 +21,10 @@ export const LOAD_MS = 300;
 const NO_FILL_SETTING = 'nofill';
 export const NO_FILL_STORAGE_KEY = 'tarnivo.ads';
 
-// Every request's personalised flag, in order, where the browser journeys read it
-// (window.__tarnivoAdRequests).
-const adRequests: boolean[] = [];
-Object.assign(globalThis, { __tarnivoAdRequests: adRequests });
+// Every request's personalised flag, in order, and the count of loads, where the browser journeys
+// read them (window.__tarnivoAds).
+const record = { requests: [] as boolean[], loaded: 0 };
+Object.assign(globalThis, { __tarnivoAds: record });
 
 const TEXTS = {
   dialog: 'Test advertisement',
@@ -118,7 +118,7 @@ export class TestInterstitial implements InterstitialClient {
 
   // Personalisation means nothing to the stand-in; the flag is only recorded.
   async request(personalised: boolean): Promise<void> {
-    adRequests.push(personalised);
+    record.requests.push(personalised);
     clearTimeout(this.loading);
     this.loading = setTimeout(() => {
       this.loading = undefined;
@@ -127,6 +127,7 @@ export class TestInterstitial implements InterstitialClient {
         return;
       }
       this.ready = true;
+      record.loaded += 1;
       this.hub.emit('loaded');
     }, LOAD_MS);
   }
