@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { readableSize } from './dialogs/PopupFrame';
 import { FontFamily } from './FontFamily';
 import { Palette } from './Palette';
+import { readableSize } from './readableSize';
 import { ScreenMetrics } from './ScreenMetrics';
 import { TextView } from './TextView';
 

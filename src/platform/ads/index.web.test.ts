@@ -165,7 +165,7 @@ function choice(name: string): HTMLButtonElement | undefined {
   );
 }
 
-describeWithDom('the browser consent stand-in', () => {
+describe('the browser consent stand-in', () => {
   beforeEach(() => {
     document.body.innerHTML = '<div id="root"><button id="app-button">Whistle</button></div>';
     window.localStorage.clear();

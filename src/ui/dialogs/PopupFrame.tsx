@@ -26,14 +26,6 @@ export function fadeAnimation(ms: number) {
   } as const satisfies Partial<PopupFrameProps>;
 }
 
-// The smallest text a dialog draws. In a wide window's narrow portrait column (219 px at 844×390)
-// or on a 320 px phone the scaled sizes fall below it and dialog texts become unreadable.
-const MIN_TEXT_PX = 12;
-
-export function readableSize(size: number): number {
-  return Math.max(size, MIN_TEXT_PX);
-}
-
 // Whatever the entrance time, showing reports back after this long.
 const SHOWN_AFTER_MS = 400;
 const DEFAULT_EXIT_MS = 300;
