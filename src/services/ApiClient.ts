@@ -71,8 +71,9 @@ function json(value: unknown): string {
   }
 }
 
-// Lines that redact a body are built only while the log is on, and a line that cannot be built
-// is left out: describing a request never fails it.
+// Lines that redact a body or an answer are built only while the log is on (a failed answer of
+// megabytes costs nothing more to fail than to succeed), and a line that cannot be built is left
+// out: describing a request never fails it.
 function trace(line: () => string): void {
   if (!isLogEnabled()) return;
   try {
@@ -105,9 +106,11 @@ function failedResponse(response: AxiosResponse | undefined): FailedResponse | u
   return { status: response.status, statusText: response.statusText, data: response.data, headers };
 }
 
-// A failed response as the log shows it: never the request's headers.
-function shown(failed: FailedResponse | undefined): unknown {
-  return failed ? { status: failed.status, data: redact(failed.data) } : undefined;
+// A failed response as the log shows it (never the request's headers), or the error's message
+// when there is no response.
+function failureLine(start: string, failed: FailedResponse | undefined, error: unknown): string {
+  if (!failed) return `${start}${errorMessage(error)}`;
+  return `${start}${json({ status: failed.status, data: redact(failed.data) })}`;
 }
 
 function asAxiosError(error: unknown): AxiosError | undefined {
@@ -226,7 +229,7 @@ export class ApiClientClass {
     } catch (error) {
       mobileLoadingService.loading = false;
       const failed = failedResponse(asAxiosError(error)?.response);
-      log('=========> error: ', shown(failed) ?? errorMessage(error));
+      trace(() => failureLine('=========> error: ', failed, error));
       onError?.(failed);
       return undefined;
     }
@@ -265,14 +268,15 @@ export class ApiClientClass {
       if (!keepLoading) mobileLoadingService.loading = false;
       if (!hasBody(response.data)) return {};
       trace(
-        () => `=======> RESPONSE || ${path} : \n${json(redact(response.data))} || ${nowSeconds()}`,
+        () =>
+          `=======> RESPONSE || ${redactAddress(path)} : \n${json(redact(response.data))} || ${nowSeconds()}`,
       );
       this.checkLogin(response.data);
       return response.data;
     } catch (error) {
       const axiosError = asAxiosError(error);
       const failed = failedResponse(axiosError?.response);
-      log('error', shown(failed) ?? errorMessage(error));
+      trace(() => failureLine('error ', failed, error));
       onError?.(failed);
       if (!keepLoading) mobileLoadingService.loading = false;
       if (failed) trace(() => `status/data: ${failed.status}/${json(redact(failed.data))}`);

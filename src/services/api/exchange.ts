@@ -8,24 +8,23 @@ export type Limits = { timeoutMs: number; maxAnswerBytes: number };
 // often as the HTTP library would follow one itself.
 const MAX_REDIRECTS = 21;
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
 function isSuccess(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
-// scheme://host:port, lower-cased, with the scheme's default port left out; nothing for an
-// address that names no origin.
+// scheme://host:port as the URL parser reads the address, the way the HTTP stack that sends it
+// does: a backslash ends the host of a web address, a default port is left out, hosts are
+// compared in one form. Nothing for an address that names no origin.
 export function originOf(address: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostPort) return undefined;
-  const [, host, port] = hostPort;
-  const shownPort = port && port !== DEFAULT_PORTS[scheme] ? `:${port}` : '';
-  return `${scheme}://${host}${shownPort}`;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return `${url.protocol}//${url.host}`;
 }
 
 function resolved(location: string, current: string): string {
