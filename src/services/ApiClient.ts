@@ -6,7 +6,7 @@ import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { PopupEvent } from '@/app/state/rootHandles';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { isLogEnabled, log } from '@/core/log';
-import { maxAnswerBytes, requestTimeoutMs } from '@/core/settings';
+import { downloadTimeoutMs, maxAnswerBytes, requestTimeoutMs } from '@/core/settings';
 import { files as platformFiles } from '@/platform/files';
 import type { DownloadRequest, FileTransfer } from '@/platform/files/types';
 import {
@@ -38,6 +38,12 @@ const PACKAGE_MIME = 'application/vnd.android.package-archive';
 type StackDepth = { index: number } | undefined;
 
 type Query = Readonly<Record<string, string>>;
+
+// A download as the client asks for it; the client adds its own signal and watch.
+type Transfer = Omit<DownloadRequest, 'signal' | 'onReceived'>;
+
+// The request limits, and how long a download may go without receiving a byte.
+type ClientLimits = Limits & { downloadTimeoutMs?: number };
 
 export type UserInfo = {
   x_key: string;
@@ -165,7 +171,7 @@ export class ApiClientClass {
   constructor(
     private readonly http: AxiosInstance,
     private readonly files: FileTransfer,
-    private readonly limits: Limits = {
+    private readonly limits: ClientLimits = {
       timeoutMs: requestTimeoutMs(),
       maxAnswerBytes: maxAnswerBytes(),
     },
@@ -380,7 +386,7 @@ export class ApiClientClass {
   // A file that is there is reported at once. Otherwise its download starts, and a second call
   // for the same file while it runs waits for that download rather than start another.
   private async transferOnce(
-    request: DownloadRequest,
+    request: Transfer,
     onDone: DownloadCallback | undefined,
     onFail: (error: unknown) => void,
   ): Promise<void> {
@@ -391,12 +397,36 @@ export class ApiClientClass {
     }
     let running = this.transfers.get(path);
     if (!running) {
-      running = this.files.download(request);
+      running = this.download(request);
       this.transfers.set(path, running);
       const ended = () => this.transfers.delete(path);
       running.then(ended, ended);
     }
     running.then((saved) => onDone?.(100, saved), onFail);
+  }
+
+  // A download fails once it has gone the time limit without receiving a byte: the adapter ends
+  // the transfer and removes what it wrote, and every caller waiting for it fails.
+  private download(request: Transfer): Promise<string> {
+    const limitMs = this.limits.downloadTimeoutMs ?? downloadTimeoutMs();
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const quiet = () => {
+      clearTimeout(timer);
+      timer = setTimeout(
+        () => controller.abort(new Error(`nothing received for ${limitMs} ms`)),
+        limitMs,
+      );
+    };
+    quiet();
+    const saving = this.files.download({
+      ...request,
+      signal: controller.signal,
+      onReceived: quiet,
+    });
+    const stop = () => clearTimeout(timer);
+    saving.then(stop, stop);
+    return saving;
   }
 
   // The root view's first step on every navigation change: when the stack became shallower, the
