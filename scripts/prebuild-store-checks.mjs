@@ -18,7 +18,7 @@ export const SIGNING_PROBE = Object.fromEntries(
 );
 
 // Every permission of the built package: the app's manifest merged with the manifest of each
-// Android library the build links. README ("Permissions of the package") says why each is there.
+// Android library the build links. `docs/store-builds.md` ("Permissions of the package") says why each is there.
 export const EXPECTED_MERGED_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
@@ -184,11 +184,10 @@ export function checkReleaseSigning(android) {
     assert.match(gradle, new RegExp(`tarnivoSigningSettings = \\[[^\\]]*'${setting}'`));
   }
   assert.match(gradle, /throw new GradleException\("Release signing: set /);
-  // The failure sends the builder to a README section that is there.
-  const section = /\(README, \\"([^"\\]+)\\"\)/.exec(gradle)?.[1];
-  assert.ok(section, 'the release signing failure names no README section');
-  const readme = readFileSync(join(android, '..', 'README.md'), 'utf8');
-  assert.match(readme, new RegExp(`^## ${section}$`, 'm'), `README has no "${section}"`);
+  // The failure sends the builder to a page of the docs that is there.
+  const page = /\((docs\/[\w-]+\.md)\)/.exec(gradle)?.[1];
+  assert.ok(page, 'the release signing failure names no page of the docs');
+  assert.ok(existsSync(join(import.meta.dirname, '..', page)), `${page} is not there`);
   for (const file of filesUnder(android)) {
     if (/\.(jks|keystore|p12)$/.test(file)) assert.match(file, /app\/debug\.keystore$/);
     const text = readFileSync(file, 'latin1');
