@@ -299,12 +299,22 @@ export function checkNotificationIcon(manifest, icons) {
 }
 
 // Neither Google's ad measurement nor Firebase Analytics collects before the consent step
-// switches analytics on.
+// switches analytics on, and consent mode's four signals start denied on every launch, until
+// that launch's answer grants them.
 export function checkMeasurementWaitsForConsent(manifest, projectDir) {
   assert.match(
     manifest,
     /android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true"/,
   );
   const firebase = JSON.parse(readFileSync(join(projectDir, 'firebase.json'), 'utf8'));
-  assert.equal(firebase['react-native']?.analytics_auto_collection_enabled, false);
+  const settings = firebase['react-native'] ?? {};
+  assert.equal(settings.analytics_auto_collection_enabled, false);
+  for (const signal of [
+    'analytics_storage',
+    'ad_storage',
+    'ad_user_data',
+    'ad_personalization_signals',
+  ]) {
+    assert.equal(settings[`analytics_default_allow_${signal}`], false, signal);
+  }
 }
