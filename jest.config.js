@@ -38,8 +38,13 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.web.test.tsx'],
-      // The Android variants' own tests name their project by their path.
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.native\\.test\\.tsx?$'],
+      // The Android variants' own tests (`*.native.test.ts`, and the tests of Android's own stack,
+      // React Native's networking, `*.android.test.ts`) name their project by their path.
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.native\\.test\\.tsx?$',
+        '\\.android\\.test\\.ts$',
+      ],
     },
   ],
 };
