@@ -104,22 +104,28 @@ describe('DetailTrainDogScreen', () => {
     ['no data', {}, imageCatalogue._trainging_tips],
     ['an id outside 0..5', { data: { id: 6, image: 'btn_jump' } }, imageCatalogue.btn_jump],
     ['a negative id', { data: { id: -1, image: 'btn_sit' } }, imageCatalogue.btn_sit],
-  ])('shows "No data" for %s, under the right picture', (_case, params, picture) => {
+  ])('shows "No data" for %s, under the right picture', async (_case, params, picture) => {
     const page = renderScreen('DetailTrainDogScreen', { params });
+    await advance(0);
     expect(page.inScreen().getByText('No data')).toBeTruthy();
     expect(pictureSources(page)).toContain(picture);
   });
 
-  it.each(['toString', 'btn_nothing'])('shows the guide picture for a picture key %s', (image) => {
-    const page = renderScreen('DetailTrainDogScreen', { params: { data: { id: 2, image } } });
-    expect(page.inScreen().getByText(textCatalogue.t('train_leave_it'))).toBeTruthy();
-    expect(pictureSources(page)).toContain(imageCatalogue._trainging_tips);
-  });
+  it.each(['toString', 'btn_nothing'])(
+    'shows the guide picture for a picture key %s',
+    async (image) => {
+      const page = renderScreen('DetailTrainDogScreen', { params: { data: { id: 2, image } } });
+      await advance(0);
+      expect(page.inScreen().getByText(textCatalogue.t('train_leave_it'))).toBeTruthy();
+      expect(pictureSources(page)).toContain(imageCatalogue._trainging_tips);
+    },
+  );
 
-  it('shows the page with its step lines as separate lines', () => {
+  it('shows the page with its step lines as separate lines', async () => {
     const page = renderScreen('DetailTrainDogScreen', {
       params: { data: { id: 5, image: 'btn_spin' } },
     });
+    await advance(0);
     const text = textCatalogue.t('train_spin');
     expect(page.inScreen().getByText(text)).toBeTruthy();
     expect(text.split('\n').filter((line) => line.startsWith('- '))).toHaveLength(5);
