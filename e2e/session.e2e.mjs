@@ -43,8 +43,8 @@ after(() => new Promise((resolve) => service.close(resolve)));
 
 function post(page, path) {
   return page.evaluate(
-    async ({ path, base }) => {
-      const ApiClient = await window.__tarnivoJourney.loadHttp();
+    ({ path, base }) => {
+      const ApiClient = window.__tarnivoJourney.http;
       return ApiClient.requestPost(path, {}, ApiClient.getHeaderApi(), 0, false, base);
     },
     { path, base },

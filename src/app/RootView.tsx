@@ -16,16 +16,15 @@ import type { PushMessage } from '@/platform/messaging/types';
 import { networkState } from '@/platform/network';
 import type { NetworkReport } from '@/platform/network/types';
 import { localNotifications } from '@/platform/notifications';
-import { adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { cancelOnLeavingScreen } from '@/services/api/leavingScreen';
+import { followConsentInAnalytics } from '@/services/consentAnalytics';
 import { getDeviceinfor } from '@/services/DeviceInfo';
 import { loadApiClient } from '@/services/loadApiClient';
-import { afterFirstPaint } from '@/ui/afterFirstPaint';
-import { AppLayer } from '@/ui/AppLayer';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { CommonPopup } from '@/ui/dialogs/CommonPopup';
 import { EventPopup } from '@/ui/dialogs/EventPopup';
+import { preloadModalLibrary } from '@/ui/dialogs/modalLibrary';
 import { ConnectMessage } from '@/ui/overlays/ConnectMessage';
 import { InternetStatusBanner } from '@/ui/overlays/InternetStatusBanner';
 import { Loading } from '@/ui/overlays/Loading';
@@ -34,16 +33,18 @@ import {
   NotificationType,
   type NotificationEvent,
 } from '@/ui/overlays/NotificationBanner';
-import { RootWrapper } from '@/ui/RootWrapper';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
+import { afterFirstPaint } from './afterFirstPaint';
 import { registerFonts } from './fonts';
+import { HeldAppLayer } from './HeldAppLayer';
 import { NavigationService } from './navigation/NavigationService';
 import {
   screenStackState,
   type OuterParamList,
   type ScreenStackState,
 } from './navigation/ScreenName';
+import { RootWrapper } from './RootWrapper';
 import { AppNavigator } from './routes/AppNavigator';
 import { linking } from './routes/linking';
 import { showAlertDialog, type AlertArguments } from './screenDialogs';
@@ -149,8 +150,10 @@ export class RootView extends React.Component<object, RootViewState> {
     this.cancelStartUp = afterFirstPaint(() => {
       this.beforeFirstDrawing().catch((error: unknown) => log('start-up', error));
       this.afterFirstDrawing().catch((error: unknown) => log('start-up', error));
-      // The HTTP client waits for callers in a chunk of its own, made ready here.
+      // The HTTP client waits for callers in a chunk of its own, made ready here, as is the
+      // dialogs' modal library on the web.
       loadApiClient().catch((error: unknown) => log('start-up http client', error));
+      preloadModalLibrary();
     });
   }
 
@@ -199,10 +202,13 @@ export class RootView extends React.Component<object, RootViewState> {
     DataSingleton.setData(DataSingletonKey.FIREBASE_KEY, token);
     await this.startUpStep('taskInterval', () => this.startTaskInterval());
     await this.startUpStep('connectivity', () => this.setupConnectivityListener());
-    // Analytics waits for the consent answer, which never fails (a failed form counts as no).
-    await this.startUpStep('analytics', async () =>
-      analytics.setCollectionEnabled((await adsConsentService.ask()).analytics),
-    );
+    // Analytics waits for the consent answer (which never fails: no answer allows nothing) and
+    // follows every later change of it.
+    await this.startUpStep('analytics', () => {
+      const following = followConsentInAnalytics();
+      this.owned.hold(following.stop);
+      return following.started;
+    });
     await this.startUpStep('messaging', () => this.setupFirebaseMessageListener());
     await this.startUpStep('notificationTap', () =>
       this.localNotificationRef.current?.onNotificationEvent(this.onNotificationTap),
@@ -220,6 +226,8 @@ export class RootView extends React.Component<object, RootViewState> {
     }
   }
 
+  // A start-up step before the first drawing (`beforeFirstDrawing` calls it); this app caches
+  // nothing yet, so it does nothing and stays as the place for that step.
   getCache(): void {}
 
   requestUserPermission(): void {
@@ -322,6 +330,8 @@ export class RootView extends React.Component<object, RootViewState> {
     messaging.registerBackgroundTask(() => log('Received Background Notification', ':satellite:'));
   };
 
+  // The 55-minute timer's handler, which pause and resume stop and start again; nothing in this
+  // app is due on it yet.
   _handleTimeInterval = (): void => {};
 
   private startTaskInterval(): void {
@@ -388,7 +398,7 @@ export class RootView extends React.Component<object, RootViewState> {
     return (
       <Provider store={globalStore}>
         <RootWrapper>
-          <AppLayer layer="screens" style={styles.screens}>
+          <HeldAppLayer layer="screens" style={styles.screens}>
             <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
             <NavigationContainer
               ref={navigationRef}
@@ -406,7 +416,7 @@ export class RootView extends React.Component<object, RootViewState> {
             <ConnectMessage ref={this.setConnectMessage} />
             <TextView style={styles.codePushVersion} title={codePushVersion} />
             <TextView style={styles.timeOut} title={timeOut} />
-          </AppLayer>
+          </HeldAppLayer>
           <View pointerEvents="box-none" style={styles.loading}>
             <Loading />
           </View>

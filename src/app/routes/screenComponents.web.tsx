@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { afterFirstPaint } from '@/ui/afterFirstPaint';
+import { afterFirstPaint } from '@/app/afterFirstPaint';
 import { Palette } from '@/ui/Palette';
 
 export { SplashScreen } from '@/screens/SplashScreen';

@@ -1,10 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import type { ModalProps } from 'react-native-modal';
-import { afterFirstPaint } from '@/ui/afterFirstPaint';
 
 // The modal overlay library and its animations are no part of the page's first script: they come
 // in a chunk that the service worker precaches and that starts loading once the first screen is
-// on screen. No dialog is open before then; one opened before the chunk is there appears once it
+// on screen (`preloadModalLibrary`). No dialog is open before then; one opened before the chunk is there appears once it
 // is (a chunk that failed to load is tried again by the next dialog drawn).
 type ModalComponent = typeof import('react-native-modal').default;
 
@@ -16,9 +15,10 @@ function loadModal(): Promise<ModalComponent> {
   return loading;
 }
 
-afterFirstPaint(() => {
+// The root view starts the load once the first screen is painted.
+export function preloadModalLibrary(): void {
   loadModal().catch(() => (loading = undefined));
-});
+}
 
 export function Modal(props: Partial<ModalProps>): React.ReactElement | null {
   const [Library, setLibrary] = useState(() => loaded);
