@@ -249,7 +249,7 @@ export class RootView extends React.Component<object, RootViewState> {
     const { APP_LANGUAGE } = AppConstants.SettingKey;
     const { VIETNAMESE, ENGLISH } = AppConstants.Language;
     // The store's ciphers load with it, after the first paint, not with the app's first script.
-    const { EncryptedStore } = await import('@/services/EncryptedStore');
+    const { EncryptedStore } = await import('@/services/laterServices');
     const stored = await EncryptedStore.get(APP_LANGUAGE);
     if (stored) {
       selectLanguage(stored === VIETNAMESE ? VIETNAMESE : ENGLISH);

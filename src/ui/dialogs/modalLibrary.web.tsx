@@ -3,8 +3,8 @@ import type { ModalProps } from 'react-native-modal';
 
 // The modal overlay library and its animations are no part of the page's first script: they come
 // in a chunk that the service worker precaches and that starts loading once the first screen is
-// on screen (`preloadModalLibrary`). No dialog is open before then; one opened before the chunk is there appears once it
-// is (a chunk that failed to load is tried again by the next dialog drawn).
+// on screen (`preloadModalLibrary`). No dialog is open before then; one opened before the chunk
+// is there appears once it is (a chunk that failed to load is tried again by the next dialog).
 type ModalComponent = typeof import('react-native-modal').default;
 
 let loaded: ModalComponent | undefined;
