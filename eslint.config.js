@@ -57,7 +57,7 @@ module.exports = defineConfig([
       // so that this project's compiler doesn't check it (src/app/registerRoot.web.ts).
       '@typescript-eslint/no-require-imports': [
         'warn',
-        { allow: [...assetRequires, '\\.woff2$', '^expo/src/async-require$'] },
+        { allow: [...assetRequires, '\\.woff2$', '^expo/src/async-require(/setup)?$'] },
       ],
     },
   },

@@ -30,6 +30,9 @@ function keepSwipesInThePage(): void {
 // Expo's loader of the export's later chunks, which Expo's own entry would install. Required
 // rather than imported: the module is TypeScript source that isn't this project's to check.
 require('expo/src/async-require');
+// In development the loader fetches chunks from the development server, through its HMR client,
+// which this sets up (in a release build it is empty).
+require('expo/src/async-require/setup');
 
 export function registerRoot(appName: string): void {
   exposeForJourneys();
