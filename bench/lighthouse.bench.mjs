@@ -25,8 +25,8 @@ async function launchChromium() {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
-      // No more switches: with --disable-gpu, headless Chromium reports no paint to Lighthouse.
-      '--no-first-run',
+      // No more switches: with some (--disable-gpu among them), headless Chromium reports no
+      // paint to Lighthouse.
       'about:blank',
     ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
