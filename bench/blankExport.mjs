@@ -1,5 +1,6 @@
-// A blank Expo web export of the same SDK, the baseline the splash bench measures the app
-// against: one view on a coloured background, no fonts, no pictures. It is generated into a
+// A blank Expo web export of the same SDK, the baseline the splash and Lighthouse benches measure
+// the app against: one line of text in a view on a coloured background, no fonts, no pictures
+// (without the text, Lighthouse finds no contentful paint at all). It is generated into a
 // temporary folder that borrows this project's node_modules, and exported offline with the same
 // settings as the app's export (scripts/build-web.mjs).
 import { execFileSync } from 'node:child_process';
@@ -26,10 +27,14 @@ config.watchFolders = [${JSON.stringify(resolve('node_modules'))}];
 module.exports = config;
 `,
   'index.js': `import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 function Blank() {
-  return <View testID="${BLANK_TEST_ID}" style={{ flex: 1, backgroundColor: '#F9C21A' }} />;
+  return (
+    <View testID="${BLANK_TEST_ID}" style={{ flex: 1, backgroundColor: '#F9C21A' }}>
+      <Text>Blank</Text>
+    </View>
+  );
 }
 
 registerRootComponent(Blank);

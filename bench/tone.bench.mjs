@@ -156,7 +156,8 @@ export async function run() {
   const app = await openApp();
   const { page } = app;
   const content = `${toneEngineSource()}\nwindow.ToneEngine = ToneEngine;\nwindow.TONE_LEVEL = TONE_LEVEL;`;
-  await page.addScriptTag({ type: 'module', content });
+  // Evaluated by the browser's tools, as the page's policy refuses an inline script.
+  await page.evaluate(content.replace(/^export /gm, ''));
   await page.waitForFunction(() => typeof window.ToneEngine === 'function');
   let worstDrop = 0;
   let worstOscillatorDrop = 0;
