@@ -60,9 +60,18 @@ export function showDialogError(
   popup.onPressPrimaryEvent(() => popup.close(onClose));
 }
 
+// Closed without an answer (Escape, Back, a call of `close`) counts as Cancel.
 export function showAlertDialog(alert: AlertBaseHandle, ...args: AlertArguments): void {
   const [description, textOk, textCancel, title, onOk, onCancel] = args;
   alert.open({ title, description, textOk, textCancel });
-  alert.onPressPrimaryEvent(() => alert.close(onOk));
-  alert.onPressSecondaryEvent(() => alert.close(onCancel));
+  let answered = false;
+  const answer = (then: (() => void) | undefined) => () => {
+    answered = true;
+    alert.close(then);
+  };
+  alert.onPressPrimaryEvent(answer(onOk));
+  alert.onPressSecondaryEvent(answer(onCancel));
+  alert.onCloseEvent(() => {
+    if (!answered) answer(onCancel)();
+  });
 }
