@@ -17,7 +17,10 @@ type EventPopupState = Omit<EventPopupOptions, 'title' | 'message'> & {
 };
 
 const ANIMATION_MS = 10;
+// The message is the dialog's description: the page's through aria-describedby, TalkBack's as
+// the title's hint, which it reads after the title.
 const TITLE_ID = 'EventPopup.title';
+const MESSAGE_ID = 'EventPopup.message';
 const TEXT_SIZE = readableSize(ScreenMetrics._font_size_medium);
 
 // The general message popup: a title row with a close icon, a message, extra content and up to
@@ -89,10 +92,17 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
         areaPadding={ScreenMetrics._30sdp}
         onBackButtonPress={this.pressBack}
         aria-labelledby={TITLE_ID}
+        aria-describedby={MESSAGE_ID}
       >
         <View testID="EventPopup" style={styles.box}>
           <View style={styles.titleRow}>
-            <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
+            <TextView
+              nativeID={TITLE_ID}
+              role="heading"
+              accessibilityHint={message}
+              style={styles.title}
+              title={title}
+            />
             {disableClose ? null : (
               <Pressable
                 accessibilityRole="button"
@@ -110,7 +120,7 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
             )}
           </View>
           <View style={styles.body}>
-            <TextView style={styles.message} title={message} />
+            <TextView nativeID={MESSAGE_ID} style={styles.message} title={message} />
             {viewChildren}
           </View>
           <View style={styles.buttons}>{this._renderButton()}</View>

@@ -2,6 +2,8 @@ import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Owned, type Release } from '@/core/Owned';
+import { modalWindow } from '@/platform/modalwindow';
+import type { ModalHold } from '@/platform/modalwindow/types';
 import { holdAppLayer } from '@/ui/AppLayer';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { ModalWrapper } from './ModalWrapper';
@@ -48,20 +50,40 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
   // The report timers and, while shown, the hold on the app behind.
   private owned = new Owned();
   private releaseApp: Release | undefined;
+  // While shown: Back and the opener's focus, taken before the dialog takes the focus.
+  private modal: ModalHold | undefined;
+  // The hold of a dialog that has gone, until it has given the focus back.
+  private leftModal: ModalHold | undefined;
 
   componentWillUnmount(): void {
     this.owned.clearAll();
+    this.modal?.leave(() => {});
   }
 
   _show(callback?: () => void): void {
+    this.modal ??= modalWindow.take(this.pressBack);
     this.setState({ isVisible: true }, () => this.report(SHOWN_AFTER_MS, callback));
   }
 
   // An exit time of 0 still waits the default: the wait is for the dialog, not the animation.
+  // The report also waits until Back is the screens' again, so that whatever the opener does
+  // next starts from the screen's own history entry.
   _dismiss(callback?: () => void): void {
     const wait = this.props.animationOutTiming || DEFAULT_EXIT_MS;
-    this.setState({ isVisible: false }, () => this.report(wait, callback));
+    let waiting = 2;
+    const oneDone = () => {
+      waiting -= 1;
+      if (waiting === 0) callback?.();
+    };
+    const modal = this.modal;
+    this.modal = undefined;
+    if (modal) this.leftModal = modal;
+    this.setState({ isVisible: false }, () => this.report(wait, oneDone));
+    if (modal) modal.leave(oneDone);
+    else oneDone();
   }
+
+  private pressBack = (): void => this.props.onBackButtonPress?.();
 
   private report(ms: number, callback: (() => void) | undefined): void {
     this.owned.after(ms, () => callback?.());
@@ -76,6 +98,8 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
 
   private onModalHide = (): void => {
     this.letAppGo();
+    this.leftModal?.restoreFocus();
+    this.leftModal = undefined;
     this.props.onModalHide?.();
   };
 
