@@ -4,6 +4,7 @@ import type { ScreenProps } from '@/app/BaseScreen';
 import type { GridEntry } from '@/app/navigation/ScreenName';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
+import { commandName } from '@/catalogue/commandNames';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
@@ -20,15 +21,6 @@ const pages: readonly TextKey[] = [
   'train_spin',
 ];
 
-const commandNames: readonly TextKey[] = [
-  'label_sit',
-  'label_come',
-  'label_leave_it',
-  'label_jump',
-  'label_stay',
-  'label_spin',
-];
-
 type Props = ScreenProps<typeof ScreenName.DETAIL_DOG_TRAIN>;
 
 export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAIL_DOG_TRAIN> {
@@ -40,10 +32,10 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
     this.data = props.route.params?.data;
   }
 
-  // The command the picture shows, for a screen reader; none without a known command.
+  // The command the picture shows, the page's heading under the title; none without a known
+  // command.
   getCommandName(): string | undefined {
-    const key = this.data ? commandNames[this.data.id] : undefined;
-    return key && textCatalogue.t(key);
+    return commandName(this.data?.id);
   }
 
   getTipText(): string {
