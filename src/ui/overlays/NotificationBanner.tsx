@@ -112,12 +112,15 @@ export class NotificationBanner extends React.Component<object, NotificationBann
 
   // The animated place stays mounted, so that a slide-out runs to its end after a tap has
   // already taken the bar away; it catches no touches of its own. Being there before the bar, it
-  // is also the live region that reads the bar out where the platform has one.
+  // is also the live region that reads the bar out where the platform has one, and while the bar
+  // is up, a region named for what it is.
   render(): React.ReactElement {
     const { isShow, title, content, icon } = this.state;
     return (
       <Animated.View
         {...announcer.liveRegionProps}
+        role={isShow ? 'region' : undefined}
+        aria-label={isShow ? textCatalogue.t('notify') : undefined}
         pointerEvents="box-none"
         style={[styles.place, { top: this.yPosition }]}
       >
@@ -125,7 +128,6 @@ export class NotificationBanner extends React.Component<object, NotificationBann
           <Pressable
             testID="notification-banner"
             accessibilityRole="button"
-            accessibilityLabel={spokenText(title, content)}
             onPress={this.onPress}
             style={styles.bar}
           >
