@@ -1,5 +1,8 @@
 import { BackHandler } from 'react-native';
+import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { BaseScreen } from './BaseScreen';
+import { NavigationService } from './navigation/NavigationService';
+import { ScreenName } from './navigation/ScreenName';
 import { mobileLoadingService } from './state/mobileLoadingService';
 import * as rootHandles from './state/rootHandles';
 
@@ -14,6 +17,10 @@ export function exposeForJourneys(): void {
       // A screen's dialog operations, and the exit that a journey may replace to see it called.
       screen: Object.create(BaseScreen.prototype),
       BackHandler,
+      // The route list and a way to every route, for the journeys that visit every screen.
+      ScreenName,
+      NavigationService,
+      imageCatalogue,
     },
   });
 }
