@@ -25,6 +25,7 @@ async function assertAxeClean(page, what) {
   assert.deepEqual(violations, [], `${what}: ${JSON.stringify(violations, null, 1)}`);
 }
 
+// Runs `run(hooks, argument)` in the page, with the journeys' hooks of the app.
 const hooks = (page, run, argument) =>
   page.evaluate(
     ({ run, argument, marker }) =>

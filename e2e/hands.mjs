@@ -80,7 +80,7 @@ async function withRangeValues(cdp, node, entry) {
 }
 
 // The accessibility tree as Chromium hands it to a screen reader, without the nodes it ignores:
-// each node's role, name, value and the properties that matter here.
+// each node's role, name, description, value and the properties that matter here.
 export async function accessibilityTree(page) {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -95,6 +95,7 @@ export async function accessibilityTree(page) {
           const entry = {
             role: node.role?.value,
             name: node.name?.value ?? '',
+            description: node.description?.value ?? '',
             value: node.value?.value,
             ...properties,
           };

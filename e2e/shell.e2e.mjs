@@ -263,9 +263,9 @@ journey(
         object: { title: 'Walk time', content: 'Rex is waiting at the door' },
       });
     });
-    const bar = page.getByRole('button', {
-      name: 'Notification, Walk time, Rex is waiting at the door',
-    });
+    const bar = page
+      .getByRole('region', { name: 'Notification' })
+      .getByRole('button', { name: 'Walk time Rex is waiting at the door' });
     await bar.waitFor();
     // It comes into a polite live region that was there before it, so a screen reader reads it.
     assert.equal(

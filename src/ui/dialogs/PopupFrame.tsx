@@ -89,8 +89,8 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
     this.owned.after(ms, () => callback?.());
   }
 
-  // The app behind goes out of reach once the dialog is in and has taken the focus (the page
-  // gives the focus back to where it was when the dialog goes), and comes back once it is gone.
+  // The app behind goes out of reach once the dialog is in and has taken the focus, and comes
+  // back once it is gone; then the focus goes back to the opener.
   private holdApp = (): void => {
     this.releaseApp ??= this.owned.hold(holdAppLayer('app'));
     this.props.onModalShow?.();
