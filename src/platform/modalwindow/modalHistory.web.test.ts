@@ -1,12 +1,8 @@
 import { modalHistory } from './modalHistory';
 
-const describeWithDom = typeof document !== 'undefined' ? describe : describe.skip;
-
 // Every popstate the page delivers, heard before the dialogs' listener can keep it from the app.
 const delivered: (() => void)[] = [];
-if (typeof window !== 'undefined') {
-  window.addEventListener('popstate', () => delivered.shift()?.(), true);
-}
+window.addEventListener('popstate', () => delivered.shift()?.(), true);
 
 // The page's Back, answered once the browser has delivered it.
 function back(): Promise<void> {
@@ -16,7 +12,7 @@ function back(): Promise<void> {
   });
 }
 
-describeWithDom('modalHistory', () => {
+describe('modalHistory', () => {
   const heardByApp = jest.fn();
   let app: HTMLDivElement;
   let opener: HTMLButtonElement;
