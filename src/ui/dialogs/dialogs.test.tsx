@@ -80,7 +80,8 @@ describe.each(DIALOGS)('$name', (dialog) => {
     elapse(1);
     expect(shown).toHaveBeenCalledTimes(1);
     expect(handle(ref).isVisible).toBe(true);
-    expect(screen.getByRole('heading', { name: 'Heads up' })).toBeTruthy();
+    // TalkBack reads the message as the title's hint, right after the title.
+    expect(screen.getByRole('heading', { name: 'Heads up' }).props.accessibilityHint).toBe('Body');
   });
 
   it('drops handlers registered before open and keeps later ones until the next open', async () => {
