@@ -53,7 +53,7 @@ journey(
     await banner.waitFor({ timeout: 1000 });
     assert.equal(await banner.textContent(), 'No internet connection');
     assert.equal(await banner.evaluate((strip) => getComputedStyle(strip).backgroundColor), RED);
-    assert.equal(await page.getByRole('alert').count(), 1);
+    assert.equal(await page.getByRole('status').count(), 1);
 
     await page.evaluate(watchBanner);
     const checksBefore = requests.filter(([method]) => method === 'HEAD').length;

@@ -112,31 +112,32 @@ export class NotificationBanner extends React.Component<object, NotificationBann
 
   // The animated place stays mounted, so that a slide-out runs to its end after a tap has
   // already taken the bar away; it catches no touches of its own. Being there before the bar, it
-  // is also the live region that reads the bar out where the platform has one, and while the bar
-  // is up, a region named for what it is.
+  // is also the live region that reads the bar out where the platform has one. The bar comes in
+  // a region named for what it is (a place that changed its role would be a new element, and a
+  // new live region is not read).
   render(): React.ReactElement {
     const { isShow, title, content, icon } = this.state;
     return (
       <Animated.View
         {...announcer.liveRegionProps}
-        role={isShow ? 'region' : undefined}
-        aria-label={isShow ? textCatalogue.t('notify') : undefined}
         pointerEvents="box-none"
         style={[styles.place, { top: this.yPosition }]}
       >
         {isShow ? (
-          <Pressable
-            testID="notification-banner"
-            accessibilityRole="button"
-            onPress={this.onPress}
-            style={styles.bar}
-          >
-            <Image source={icon ?? imageCatalogue.app_icon} style={styles.icon} />
-            <View style={styles.texts}>
-              <TextView style={styles.title} numberOfLines={1} title={title} />
-              <TextView style={styles.content} numberOfLines={1} title={content} />
-            </View>
-          </Pressable>
+          <View role="region" aria-label={textCatalogue.t('notify')} style={styles.region}>
+            <Pressable
+              testID="notification-banner"
+              accessibilityRole="button"
+              onPress={this.onPress}
+              style={styles.bar}
+            >
+              <Image source={icon ?? imageCatalogue.app_icon} style={styles.icon} />
+              <View style={styles.texts}>
+                <TextView style={styles.title} numberOfLines={1} title={title} />
+                <TextView style={styles.content} numberOfLines={1} title={content} />
+              </View>
+            </Pressable>
+          </View>
         ) : null}
       </Animated.View>
     );
@@ -155,6 +156,7 @@ const styles = StyleSheet.create({
     marginTop: ScreenMetrics._25sdp,
     height: ScreenMetrics._60sdp,
   },
+  region: { flex: 1 },
   bar: {
     flex: 1,
     backgroundColor: Palette._color_gray2,
