@@ -73,7 +73,7 @@ for (const [width, height] of [
           page,
           (h, name) =>
             h.NavigationService.navigate(name, {
-              data: { id: 5, image: h.imageCatalogue.btn_spin },
+              data: { id: 5, image: 'btn_spin' },
             }),
           route,
         );

@@ -1,5 +1,4 @@
 import { BackHandler } from 'react-native';
-import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { BaseScreen } from './BaseScreen';
 import { NavigationService } from './navigation/NavigationService';
 import { ScreenName } from './navigation/ScreenName';
@@ -20,7 +19,6 @@ export function exposeForJourneys(): void {
       // The route list and a way to every route, for the journeys that visit every screen.
       ScreenName,
       NavigationService,
-      imageCatalogue,
     },
   });
 }

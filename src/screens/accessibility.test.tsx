@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import { ScreenName, type RouteName } from '@/app/navigation/ScreenName';
-import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { advance, renderScreen } from '@/test/renderScreen';
 
 describe('what assistive technology finds on each screen', () => {
@@ -16,7 +15,7 @@ describe('what assistive technology finds on each screen', () => {
     // A lesson is told apart by its command, the heading under the title.
     [ScreenName.DETAIL_DOG_TRAIN, ['Dog Training', 'Spin']],
   ])('%s has the headings %j', async (route, names) => {
-    renderScreen(route, { params: { data: { id: 5, image: imageCatalogue.btn_spin } } });
+    renderScreen(route, { params: { data: { id: 5, image: 'btn_spin' } } });
     await advance(0);
     const headings = screen.getAllByRole('header');
     expect(headings.map((heading) => heading.props.accessibilityLabel)).toEqual(names);

@@ -8,14 +8,17 @@ describe('documentTitleOf', () => {
     [{ name: ScreenName.CLICK_SOUND_SCREEN }, 'Clicker – Tarnivo'],
     [{ name: ScreenName.CREATE_SOUND_SCREEN }, 'Dog Whistle – Tarnivo'],
     [{ name: ScreenName.TRAIN_DOG_SCREEN }, 'Training Guide – Tarnivo'],
-    [{ name: ScreenName.DETAIL_DOG_TRAIN, params: { data: { id: 0, image: 1 } } }, 'Sit – Tarnivo'],
     [
-      { name: ScreenName.DETAIL_DOG_TRAIN, params: { data: { id: 2, image: 1 } } },
+      { name: ScreenName.DETAIL_DOG_TRAIN, params: { data: { id: 0, image: 'btn_sit' } } },
+      'Sit – Tarnivo',
+    ],
+    [
+      { name: ScreenName.DETAIL_DOG_TRAIN, params: { data: { id: 2, image: 'btn_sit' } } },
       'Leave it – Tarnivo',
     ],
     // A lesson without a known command.
     [
-      { name: ScreenName.DETAIL_DOG_TRAIN, params: { data: { id: 9, image: 1 } } },
+      { name: ScreenName.DETAIL_DOG_TRAIN, params: { data: { id: 9, image: 'btn_sit' } } },
       'Training Guide – Tarnivo',
     ],
     [{ name: ScreenName.DETAIL_DOG_TRAIN }, 'Training Guide – Tarnivo'],
