@@ -60,12 +60,14 @@ export function showDialogError(
   popup.onPressPrimaryEvent(() => popup.close(onClose));
 }
 
-// Closed without an answer (Escape, Back, a call of `close`) counts as Cancel.
+// Closed without an answer (Escape, Back, a call of `close`) counts as Cancel. An opening is
+// answered once: a second press while it closes (a double tap) changes nothing.
 export function showAlertDialog(alert: AlertBaseHandle, ...args: AlertArguments): void {
   const [description, textOk, textCancel, title, onOk, onCancel] = args;
   alert.open({ title, description, textOk, textCancel });
   let answered = false;
   const answer = (then: (() => void) | undefined) => () => {
+    if (answered) return;
     answered = true;
     alert.close(then);
   };
