@@ -35,7 +35,7 @@ import {
   type NotificationEvent,
 } from '@/ui/overlays/NotificationBanner';
 import { RootWrapper } from '@/ui/RootWrapper';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { ScreenMetricsContext, metricStyles, metricsOf } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 import { registerFonts } from './fonts';
 import { NavigationService } from './navigation/NavigationService';
@@ -121,6 +121,8 @@ type RootViewState = {
 };
 
 export class RootView extends React.Component<object, RootViewState> {
+  static contextType = ScreenMetricsContext;
+
   state: RootViewState = {
     checkNetwork: true,
     titleInternet: '',
@@ -381,6 +383,7 @@ export class RootView extends React.Component<object, RootViewState> {
 
   render(): React.ReactElement {
     const { checkNetwork, titleInternet, codePushVersion, timeOut } = this.state;
+    const styles = makeStyles(metricsOf(this));
     return (
       <Provider store={globalStore}>
         <RootWrapper>
@@ -413,21 +416,21 @@ export class RootView extends React.Component<object, RootViewState> {
   }
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   screens: { flex: 1 },
   codePushVersion: {
     position: 'absolute',
-    right: ScreenMetrics._10sdp,
-    bottom: ScreenMetrics._10sdp,
+    right: m._10sdp,
+    bottom: m._10sdp,
   },
   timeOut: {
     position: 'absolute',
-    right: ScreenMetrics._10sdp,
-    bottom: ScreenMetrics._30sdp,
+    right: m._10sdp,
+    bottom: m._30sdp,
   },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,21 +1,33 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Dimensions } from 'react-native';
 import { appWindowSize } from '@/ui/appWindow';
 import { Palette } from '@/ui/Palette';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { ScreenMetricsProvider } from '@/ui/ScreenMetricsContext';
 import { exposeForJourneys } from './journeyHooks';
 import { registerServiceWorker } from './registerServiceWorker.web';
 
 // On a window wider than it is tall the app runs in a centred portrait column, the size that the
-// screen metrics were built for; the rest of the window stays dark.
+// screen metrics are built for; the rest of the window stays dark. A narrower window gives the
+// app the whole window again, as the page's own style lays it out.
 function fitRootToColumn(root: HTMLElement): void {
   const { width, height } = appWindowSize();
-  if (width >= window.innerWidth) return;
-  document.body.style.backgroundColor = Palette._color_black;
-  Object.assign(root.style, {
-    flex: 'none',
-    width: `${width}px`,
-    height: `${height}px`,
-    margin: '0 auto',
-    overflow: 'hidden',
+  const inColumn = width < window.innerWidth;
+  document.body.style.backgroundColor = inColumn ? Palette._color_black : '';
+  Object.assign(
+    root.style,
+    inColumn
+      ? { flex: 'none', width: `${width}px`, height: `${height}px`, margin: '0 auto' }
+      : { flex: '', width: '', height: '', margin: '' },
+    { overflow: inColumn ? 'hidden' : '' },
+  );
+}
+
+// A phone turned or a desktop window resized lays the app out again: the column first, then the
+// metrics, from which every screen, dialog and banner draws itself anew, keeping its state.
+function followWindow(root: HTMLElement | null): void {
+  Dimensions.addEventListener('change', () => {
+    if (root) fitRootToColumn(root);
+    ScreenMetrics.rebuild();
   });
 }
 
@@ -32,6 +44,8 @@ export function registerRoot(appName: string): void {
   keepSwipesInThePage();
   const rootTag = document.getElementById('root');
   if (rootTag) fitRootToColumn(rootTag);
+  followWindow(rootTag);
+  AppRegistry.setWrapperComponentProvider(() => ScreenMetricsProvider);
   AppRegistry.runApplication(appName, { rootTag });
   registerServiceWorker();
 }

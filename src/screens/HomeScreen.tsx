@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
@@ -10,7 +10,7 @@ import { ScreenHeading } from '@/ui/FeatureScreenFrame';
 import { Palette } from '@/ui/Palette';
 import { PictureButton } from '@/ui/PictureButton';
 import { ScreenBackground } from '@/ui/ScreenBackground';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles } from '@/ui/ScreenMetricsContext';
 
 type MenuEntry = { label: string; image: ImageSourcePropType; open: () => void };
 
@@ -38,6 +38,7 @@ const menu: readonly MenuEntry[] = [
 
 export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN> {
   render(): React.ReactElement {
+    const styles = makeStyles(this.metrics);
     return (
       <View testID={ScreenName.HOME_SCREEN} style={styles.root}>
         <ScreenBackground source={imageCatalogue._home} />
@@ -67,19 +68,19 @@ export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN> {
   }
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   root: { flex: 1, backgroundColor: Palette._color_white },
-  column: { width: ScreenMetrics._screen_width, height: ScreenMetrics._screen_height },
+  column: { width: m._screen_width, height: m._screen_height },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: ScreenMetrics._screen_height * 0.65,
+    height: m._screen_height * 0.65,
     backgroundColor: Palette._color_white,
-    borderTopLeftRadius: ScreenMetrics._25sdp,
-    borderTopRightRadius: ScreenMetrics._25sdp,
+    borderTopLeftRadius: m._25sdp,
+    borderTopRightRadius: m._25sdp,
   },
-  list: { paddingVertical: ScreenMetrics._20sdp, gap: ScreenMetrics._15sdp },
-  entry: { width: '100%', height: ScreenMetrics._140sdp },
-});
+  list: { paddingVertical: m._20sdp, gap: m._15sdp },
+  entry: { width: '100%', height: m._140sdp },
+}));

@@ -8,7 +8,7 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
 import { ScreenBackground } from '@/ui/ScreenBackground';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles } from '@/ui/ScreenMetricsContext';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { TextView } from '@/ui/TextView';
 
@@ -20,6 +20,7 @@ export class SplashScreen extends SkeletonScreen<typeof ScreenName.SPLASH> {
   }
 
   render(): React.ReactElement {
+    const styles = makeStyles(this.metrics);
     return (
       <View testID={ScreenName.SPLASH} style={styles.root}>
         <ScreenBackground source={imageCatalogue._splash} />
@@ -55,29 +56,29 @@ export class SplashScreen extends SkeletonScreen<typeof ScreenName.SPLASH> {
   }
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   root: { flex: 1, backgroundColor: Palette._color_white },
   fill: { ...StyleSheet.absoluteFill },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  dog: { width: ScreenMetrics._208sdp, height: ScreenMetrics._208sdp },
+  dog: { width: m._208sdp, height: m._208sdp },
   appName: {
     alignSelf: 'center',
     width: '40%',
-    height: ScreenMetrics._70sdp,
-    marginTop: ScreenMetrics._20sdp + ScreenMetrics._statusbar_height,
+    height: m._70sdp,
+    marginTop: m._20sdp + m._statusbar_height,
   },
-  tagline: { alignSelf: 'center', width: '90%', height: ScreenMetrics._70sdp },
+  tagline: { alignSelf: 'center', width: '90%', height: m._70sdp },
   bottom: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: ScreenMetrics._80sdp,
+    bottom: m._80sdp,
     alignItems: 'center',
   },
   waiting: {
     color: Palette._color_white,
     fontFamily: FontFamily.HelveticaNeueRegular,
-    fontSize: ScreenMetrics._18sdp,
-    margin: ScreenMetrics._20sdp,
+    fontSize: m._18sdp,
+    margin: m._20sdp,
   },
-});
+}));

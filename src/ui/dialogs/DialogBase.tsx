@@ -2,6 +2,8 @@ import { Component } from 'react';
 import type { DialogEvent, DialogHandler } from '@/app/state/rootHandles';
 import { Owned } from '@/core/Owned';
 import { EventDispatcher } from '@/services/EventDispatcher';
+import type { ScreenMetricsTable } from '@/ui/ScreenMetrics';
+import { ScreenMetricsContext, metricsOf } from '@/ui/ScreenMetricsContext';
 import type { PopupFrame } from './PopupFrame';
 
 const EMPTY_EVENT: DialogEvent = Object.freeze({});
@@ -27,6 +29,12 @@ export abstract class DialogBase<P, S extends object> extends Component<P, S> {
   // Each open and close takes a new turn. A step of an earlier turn that is still waiting finds
   // itself outdated and stops, so the last call wins and a reset never wipes newer content.
   private turn = 0;
+  // A dialog draws again, at the new sizes, when the window changes, also while it is open.
+  static contextType = ScreenMetricsContext;
+
+  protected get metrics(): ScreenMetricsTable {
+    return metricsOf(this);
+  }
 
   // The displayed fields once the dialog has closed.
   protected abstract clearedFields(state: Readonly<S>): S;
