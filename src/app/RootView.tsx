@@ -35,7 +35,7 @@ import {
   type NotificationEvent,
 } from '@/ui/overlays/NotificationBanner';
 import { RootWrapper } from '@/ui/RootWrapper';
-import { ScreenMetricsContext, metricStyles, metricsOf } from '@/ui/ScreenMetricsContext';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 import { registerFonts } from './fonts';
 import { NavigationService } from './navigation/NavigationService';
@@ -121,8 +121,6 @@ type RootViewState = {
 };
 
 export class RootView extends React.Component<object, RootViewState> {
-  static contextType = ScreenMetricsContext;
-
   state: RootViewState = {
     checkNetwork: true,
     titleInternet: '',
@@ -383,7 +381,6 @@ export class RootView extends React.Component<object, RootViewState> {
 
   render(): React.ReactElement {
     const { checkNetwork, titleInternet, codePushVersion, timeOut } = this.state;
-    const styles = makeStyles(metricsOf(this));
     return (
       <Provider store={globalStore}>
         <RootWrapper>
@@ -403,8 +400,7 @@ export class RootView extends React.Component<object, RootViewState> {
             <AlertDialog ref={this.setAlertDialog} />
             {checkNetwork !== true ? <InternetStatusBanner title={titleInternet} /> : null}
             <ConnectMessage ref={this.setConnectMessage} />
-            <TextView style={styles.codePushVersion} title={codePushVersion} />
-            <TextView style={styles.timeOut} title={timeOut} />
+            <CornerTexts codePushVersion={codePushVersion} timeOut={timeOut} />
           </AppLayer>
           <View pointerEvents="box-none" style={styles.loading}>
             <Loading />
@@ -416,8 +412,21 @@ export class RootView extends React.Component<object, RootViewState> {
   }
 }
 
-const makeStyles = metricStyles((m) => ({
-  screens: { flex: 1 },
+// The two text slots in the bottom-right corner, empty in this app.
+function CornerTexts({
+  codePushVersion,
+  timeOut,
+}: Pick<RootViewState, 'codePushVersion' | 'timeOut'>) {
+  const corner = makeCornerStyles(useScreenMetrics());
+  return (
+    <>
+      <TextView style={corner.codePushVersion} title={codePushVersion} />
+      <TextView style={corner.timeOut} title={timeOut} />
+    </>
+  );
+}
+
+const makeCornerStyles = metricStyles((m) => ({
   codePushVersion: {
     position: 'absolute',
     right: m._10sdp,
@@ -428,9 +437,13 @@ const makeStyles = metricStyles((m) => ({
     right: m._10sdp,
     bottom: m._30sdp,
   },
+}));
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-}));
+});

@@ -2,7 +2,6 @@ import { AppRegistry, Dimensions } from 'react-native';
 import { appWindowSize } from '@/ui/appWindow';
 import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
-import { ScreenMetricsProvider } from '@/ui/ScreenMetricsContext';
 import { exposeForJourneys } from './journeyHooks';
 import { registerServiceWorker } from './registerServiceWorker.web';
 
@@ -45,7 +44,6 @@ export function registerRoot(appName: string): void {
   const rootTag = document.getElementById('root');
   if (rootTag) fitRootToColumn(rootTag);
   followWindow(rootTag);
-  AppRegistry.setWrapperComponentProvider(() => ScreenMetricsProvider);
   AppRegistry.runApplication(appName, { rootTag });
   registerServiceWorker();
 }

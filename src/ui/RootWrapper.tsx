@@ -5,6 +5,7 @@ import { setGlobalState, type GlobalState } from '@/app/state/globalStore';
 import { ENABLE_BANNER } from '@/services/AdsManager';
 import { AppLayer } from './AppLayer';
 import { ShowBanner } from './overlays/ShowBanner';
+import { ScreenMetricsProvider } from './ScreenMetricsContext';
 
 type RootWrapperProps = {
   children?: React.ReactNode;
@@ -15,16 +16,19 @@ type RootWrapperProps = {
 };
 
 // Holds everything the root view draws, with the banner advertisement under it when banners are
-// on; all of it is out of reach while a dialog shows. Bound to the store so that it draws again
+// on; all of it is out of reach while a dialog shows, and all of it draws at the metrics of the
+// window as it is now. Bound to the store so that it draws again
 // when `totalMessUnRead` changes.
 export class RootWrapperView extends React.Component<RootWrapperProps> {
   render(): React.ReactElement {
     const { children, enableBanner = ENABLE_BANNER } = this.props;
     return (
-      <AppLayer layer="app" style={styles.container}>
-        {children}
-        {enableBanner ? <ShowBanner /> : null}
-      </AppLayer>
+      <ScreenMetricsProvider>
+        <AppLayer layer="app" style={styles.container}>
+          {children}
+          {enableBanner ? <ShowBanner /> : null}
+        </AppLayer>
+      </ScreenMetricsProvider>
     );
   }
 }
