@@ -1,4 +1,6 @@
-import { AppRegistry, Dimensions } from 'react-native';
+import { AppRegistry, Dimensions, Image, type ImageSourcePropType } from 'react-native';
+import { homeMenuPictures } from '@/screens/HomeScreen';
+import { splashPictures } from '@/screens/SplashScreen';
 import { appWindowSize } from '@/ui/appWindow';
 import { Palette } from '@/ui/Palette';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
@@ -38,12 +40,40 @@ function keepSwipesInThePage(): void {
   document.body.style.overscrollBehavior = 'none';
 }
 
+// How long the start waits at most for the splash screen's pictures and faces.
+const PICTURES_WAIT_MS = 3000;
+
+function prefetch(pictures: readonly ImageSourcePropType[]): Promise<unknown> {
+  const uris = pictures.flatMap((picture) =>
+    typeof picture === 'object' && picture !== null && 'uri' in picture && picture.uri
+      ? [picture.uri]
+      : [],
+  );
+  // A picture that fails to load is drawn as the app draws any such picture: not at all.
+  return Promise.allSettled(uris.map((uri) => Image.prefetch(uri)));
+}
+
+// React's splash screen takes the place of the page's static one in its first drawing. A picture
+// is drawn in the first drawing only when it has been fetched before: the app starts once the
+// splash screen's pictures and faces are in (or have failed, or the wait is over), so that no
+// frame between the two is blank. The home menu's pictures are fetched meanwhile, for the same
+// reason at the next hand-over, 2.5 s later.
+function whenSplashCanBeDrawn(): Promise<unknown> {
+  const splash = Promise.all([prefetch(splashPictures), document.fonts.ready]);
+  prefetch(homeMenuPictures).catch(() => {});
+  return Promise.race([splash, new Promise((done) => setTimeout(done, PICTURES_WAIT_MS))]);
+}
+
 export function registerRoot(appName: string): void {
   exposeForJourneys();
   keepSwipesInThePage();
   const rootTag = document.getElementById('root');
   if (rootTag) fitRootToColumn(rootTag);
   followWindow(rootTag);
-  AppRegistry.runApplication(appName, { rootTag });
-  registerServiceWorker();
+  whenSplashCanBeDrawn()
+    .catch(() => {})
+    .finally(() => {
+      AppRegistry.runApplication(appName, { rootTag });
+      registerServiceWorker();
+    });
 }

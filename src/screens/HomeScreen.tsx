@@ -36,6 +36,15 @@ const menu: readonly MenuEntry[] = [
   },
 ];
 
+// Every picture the home menu draws: fetched while the splash screen shows, so that the menu
+// appears whole in its first drawing.
+export const homeMenuPictures: readonly ImageSourcePropType[] = [
+  imageCatalogue._home,
+  imageCatalogue.text_title_dog_train,
+  imageCatalogue.ic_dog_home,
+  ...menu.map((entry) => entry.image),
+];
+
 export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN> {
   render(): React.ReactElement {
     const styles = makeStyles(this.metrics);

@@ -1,5 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
@@ -11,6 +17,15 @@ import { ScreenBackground } from '@/ui/ScreenBackground';
 import { metricStyles } from '@/ui/ScreenMetricsContext';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { TextView } from '@/ui/TextView';
+
+// Every picture the splash screen may draw; the dog is one of the two, picked at each drawing.
+export const splashPictures: readonly ImageSourcePropType[] = [
+  imageCatalogue._splash,
+  imageCatalogue.ic_dog_1,
+  imageCatalogue.ic_dog_2,
+  imageCatalogue.text_splash_1,
+  imageCatalogue.text_splash_2,
+];
 
 export class SplashScreen extends SkeletonScreen<typeof ScreenName.SPLASH> {
   protected countdownMs = 2500;
