@@ -41,12 +41,15 @@ async function resize(page, width, height) {
   return column;
 }
 
-// Every menu entry can be brought into the column by the wheel over the menu, and none is cut.
-async function assertMenuReachable(page, column) {
-  const panel = page.getByTestId('HomeScreen').getByRole('button', { name: ENTRIES[0] });
-  const { x, y, width } = await panel.boundingBox();
-  for (const name of ENTRIES) {
-    const entry = page.getByTestId('HomeScreen').getByRole('button', { name });
+const COMMANDS = ['Sit', 'Come', 'Leave it', 'Jump', 'Stay', 'Spin'];
+
+// Every entry of a screen's list can be brought into the column by the wheel over the list,
+// whole.
+async function assertMenuReachable(page, column, route = 'HomeScreen', names = ENTRIES) {
+  const first = page.getByTestId(route).getByRole('button', { name: names[0], exact: true });
+  const { x, y, width } = await first.boundingBox();
+  for (const name of names) {
+    const entry = page.getByTestId(route).getByRole('button', { name, exact: true });
     for (let turns = 0; turns < 20; turns += 1) {
       const box = await entry.boundingBox();
       if (box.y >= column.y && box.y + box.height <= column.y + column.height) break;
@@ -138,6 +141,14 @@ journey(
       await page.getByTestId(route).waitFor({ state: 'detached' });
     }
 
+    await page.getByRole('button', { name: 'Training Guide' }).click();
+    await page.getByTestId('TrainDogScreen').waitFor();
+    await settle(page);
+    await assertMenuReachable(page, await resize(page, 740, 360), 'TrainDogScreen', COMMANDS);
+    await assertMenuReachable(page, await resize(page, 360, 740), 'TrainDogScreen', COMMANDS);
+    await page.goBack();
+    await page.getByTestId('TrainDogScreen').waitFor({ state: 'detached' });
+
     await openAlert(page);
     await assertDialogWhole(page, portrait, { width: 360, height: 740 });
     await assertDialogWhole(page, await resize(page, 740, 360), { width: 740, height: 360 });
@@ -175,5 +186,77 @@ journey(
     });
     assert.equal(overflow, 0, 'parts of the app lie beyond the window');
     await assertMenuReachable(page, narrow);
+  },
+);
+
+async function showNotification(page) {
+  await page.evaluate((marker) => {
+    window[marker].handles.localNotification.show({
+      type: 0,
+      object: { title: 'Walk time', content: 'Rex is waiting by the door' },
+    });
+  }, MARKER);
+  await page.getByTestId('notification-banner').waitFor();
+}
+
+// The strips span the column under the header and keep their text readable; the notification
+// bar lies inside the column.
+async function assertBannersFit(page, column) {
+  const strip = await page.getByTestId('internet-status-banner').boundingBox();
+  assert.ok(Math.abs(strip.x - column.x) <= 0.5 && Math.abs(strip.width - column.width) <= 0.5);
+  const size = await page
+    .getByText('No internet connection')
+    .evaluate((text) => parseFloat(getComputedStyle(text).fontSize));
+  assert.ok(size >= 12, `the strip's text is ${size} px`);
+  const bar = page.getByTestId('notification-banner');
+  // At rest once its slide-in of 300 ms has ended.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="notification-banner"]').getBoundingClientRect().top > 0,
+  );
+  assertInside(await bar.boundingBox(), column, 'the notification bar');
+  for (const text of ['Walk time', 'Rex is waiting by the door']) {
+    const size = await bar
+      .getByText(text)
+      .evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    assert.ok(size >= 12, `"${text}" is ${size} px`);
+  }
+}
+
+journey(
+  'the banners follow a turned phone, and keyboard focus stays where it was',
+  { width: 360, height: 740, init: noFill },
+  async ({ page, context }) => {
+    await page.getByRole('button', { name: 'Dog Whistle' }).click();
+    const slider = page.getByRole('slider', { name: 'Frequency' });
+    await slider.waitFor();
+    await settle(page);
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    const value = await slider.getAttribute('aria-valuenow');
+
+    // Shown once online, so that its icon is in the browser's cache before the network goes.
+    await showNotification(page);
+    await settle(page);
+    await context.setOffline(true);
+    await page.getByTestId('internet-status-banner').waitFor();
+
+    for (const [width, height] of [
+      [740, 360],
+      [360, 740],
+    ]) {
+      const column = await resize(page, width, height);
+      // The notification stays up 2.5 s only: one is shown at each size.
+      await showNotification(page);
+      await assertBannersFit(page, column);
+      assertInside(await slider.boundingBox(), column, 'the slider');
+      assert.equal(await slider.getAttribute('aria-valuenow'), value, 'the slider kept its value');
+      assert.equal(
+        await slider.evaluate((node) => node === document.activeElement),
+        true,
+        'the slider kept the focus',
+      );
+    }
+    await context.setOffline(false);
   },
 );
