@@ -16,9 +16,9 @@ import type { PushMessage } from '@/platform/messaging/types';
 import { networkState } from '@/platform/network';
 import type { NetworkReport } from '@/platform/network/types';
 import { localNotifications } from '@/platform/notifications';
-import { adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
+import { followConsentInAnalytics } from '@/services/consentAnalytics';
 import { getDeviceinfor } from '@/services/DeviceInfo';
 import { EncryptedStore } from '@/services/EncryptedStore';
 import { afterFirstPaint } from '@/ui/afterFirstPaint';
@@ -197,10 +197,13 @@ export class RootView extends React.Component<object, RootViewState> {
     DataSingleton.setData(DataSingletonKey.FIREBASE_KEY, token);
     await this.startUpStep('taskInterval', () => this.startTaskInterval());
     await this.startUpStep('connectivity', () => this.setupConnectivityListener());
-    // Analytics waits for the consent answer, which never fails (a failed form counts as no).
-    await this.startUpStep('analytics', async () =>
-      analytics.setCollectionEnabled((await adsConsentService.ask()).analytics),
-    );
+    // Analytics waits for the consent answer (which never fails: no answer allows nothing) and
+    // follows every later change of it.
+    await this.startUpStep('analytics', () => {
+      const following = followConsentInAnalytics();
+      this.owned.hold(following.stop);
+      return following.started;
+    });
     await this.startUpStep('messaging', () => this.setupFirebaseMessageListener());
     await this.startUpStep('notificationTap', () =>
       this.localNotificationRef.current?.onNotificationEvent(this.onNotificationTap),

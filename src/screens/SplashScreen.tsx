@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
