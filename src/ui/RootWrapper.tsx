@@ -16,9 +16,9 @@ type RootWrapperProps = {
 };
 
 // Holds everything the root view draws, with the banner advertisement under it when banners are
-// on; all of it is out of reach while a dialog shows, and all of it draws at the metrics of the
-// window as it is now. Bound to the store so that it draws again
-// when `totalMessUnRead` changes.
+// on; all of it is out of reach while a dialog shows, and all of it is drawn at the metrics of
+// the window as it is now. Bound to the store so that it draws again when `totalMessUnRead`
+// changes.
 export class RootWrapperView extends React.Component<RootWrapperProps> {
   render(): React.ReactElement {
     const { children, enableBanner = ENABLE_BANNER } = this.props;

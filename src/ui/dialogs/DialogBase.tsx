@@ -20,6 +20,9 @@ function registerOnce(list: EventDispatcher<DialogEvent>, handler: DialogHandler
 // in and closing. A dialog never acts on a press itself; it fires a list, and the opener's
 // handler decides (and closes it).
 export abstract class DialogBase<P, S extends object> extends Component<P, S> {
+  // A dialog draws again, at the new sizes, when the window changes, also while it is open.
+  static contextType = ScreenMetricsContext;
+
   onPressPrimaryDispatcher = new EventDispatcher<DialogEvent>();
   onPressSecondaryDispatcher = new EventDispatcher<DialogEvent>();
   onCloseDispatcher = new EventDispatcher<DialogEvent>();
@@ -29,8 +32,6 @@ export abstract class DialogBase<P, S extends object> extends Component<P, S> {
   // Each open and close takes a new turn. A step of an earlier turn that is still waiting finds
   // itself outdated and stops, so the last call wins and a reset never wipes newer content.
   private turn = 0;
-  // A dialog draws again, at the new sizes, when the window changes, also while it is open.
-  static contextType = ScreenMetricsContext;
 
   protected get metrics(): ScreenMetricsTable {
     return metricsOf(this);
