@@ -4,7 +4,7 @@
 // journeys' build (EXPO_PUBLIC_E2E=1), as no screen opens one.
 import assert from 'node:assert/strict';
 import { ensureJourneyBuild } from './build.mjs';
-import { noFill, settle } from './hands.mjs';
+import { noFill, settle, touchDrag } from './hands.mjs';
 import { journey } from './harness.mjs';
 
 // The harness serves whatever E2E_DIST names when the first journey starts.
@@ -125,6 +125,20 @@ journey(
 
     const landscape = await resize(page, 740, 360);
     await assertMenuReachable(page, landscape);
+    // From the top of the menu, a finger's swipe up brings the last entry whole into the column.
+    const last = page.getByRole('button', { name: 'Training Guide' });
+    const { x, width } = await last.boundingBox();
+    await page.mouse.move(x + width / 2, landscape.y + landscape.height - 20);
+    await page.mouse.wheel(0, -1000);
+    await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(done)));
+    const bottom = async () => {
+      const box = await last.boundingBox();
+      return box.y + box.height;
+    };
+    assert.ok((await bottom()) > landscape.height, 'the menu starts scrolled to its top');
+    const finger = { x: x + width / 2, y: landscape.height - 20 };
+    await touchDrag(page, finger, { x: finger.x, y: finger.y - 120 });
+    assertInside(await last.boundingBox(), landscape, 'the "Training Guide" entry after a swipe');
     await assertMenuReachable(page, await resize(page, 360, 740));
 
     for (const [entry, route, button, slider] of [
