@@ -10,6 +10,7 @@ import { setLogEnabled, setLogSink } from '@/core/log';
 import { AdsConsentService, adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
+import { ScreenMetrics, ScreenMetricsSource } from '@/ui/ScreenMetrics';
 
 type Fake = { reset(): void };
 
@@ -49,6 +50,7 @@ export function resetProcessState(): void {
   AdsManager.currentIntance = undefined;
   renew(adsConsentService, new AdsConsentService());
   renew(NavigationService, new NavigationServiceClass());
+  renew(ScreenMetrics, new ScreenMetricsSource());
   DataSingleton.clearAll();
   mobileLoadingService.reset();
   resetRootHandles();
