@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
+import { FALLBACK_MS } from '@/app/afterFirstPaint';
 import { currentLanguage, selectLanguage } from '@/catalogue/textCatalogue';
 import { CONSENT, adsConsent, interstitialClient } from '@/platform/ads/fake';
 import type { ConsentInfo } from '@/platform/ads/types';
@@ -15,7 +16,6 @@ import { EncryptedStore, entryName } from '@/services/EncryptedStore';
 import { elapse } from '@/test/elapse';
 import { recordingAlert } from '@/test/recordingDialogs';
 import { advance, stackNames } from '@/test/renderScreen';
-import { FALLBACK_MS } from '@/ui/afterFirstPaint';
 import type { NotificationBanner } from '@/ui/overlays/NotificationBanner';
 import { NotificationType } from '@/ui/overlays/NotificationBanner';
 import { NavigationService } from './navigation/NavigationService';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
+import { holdAppLayer } from '@/app/state/appLayers';
 import { appState } from '@/platform/appstate/fake';
 import type { AppPhase } from '@/platform/appstate/types';
 import { SUSPEND_AFTER_MS } from '@/platform/audioengine/AudioEngine';
@@ -151,6 +152,22 @@ describe('CreateSoundScreen when the app leaves the front', () => {
       expect(SoundTune.playingAt()).toBe(200);
     },
   );
+
+  // Unlike the clicker's keys, which a dialog needs for itself, the tone takes no input.
+  it.each([
+    ['a dialog', 'app'],
+    ['the loading overlay', 'screens'],
+  ] as const)('keeps the tone while %s lies over it', async (_what, layer) => {
+    await openWhistle();
+    pressButton();
+    let letGo = (): void => {};
+    act(() => {
+      letGo = holdAppLayer(layer);
+    });
+    expect(SoundTune.playingAt()).toBe(200);
+    expect(shows('PLAYING...')).toBe(true);
+    act(() => letGo());
+  });
 
   it('does nothing when no tone plays, and stops listening once it is left', async () => {
     const { goBack } = await openWhistle();

@@ -23,7 +23,6 @@ import {
 } from './api/definitions';
 import { isRecord, postPayload } from './api/encodeBody';
 import { exchange, type Limits } from './api/exchange';
-import { exposeClientForJourneys } from './api/journeyHandle';
 import { redact, redactAddress, redactHeaders, redactParts } from './api/redact';
 
 // Callers take the client's enums and types from the client.
@@ -505,5 +504,3 @@ function withContentType(headers: Headers, type: string): Headers {
 
 // The HTTP instance is made with the first request; the app itself sends none.
 export const ApiClient = new ApiClientClass(create(), platformFiles);
-
-exposeClientForJourneys(ApiClient);

@@ -7,8 +7,6 @@ import {
   TestInterstitial,
 } from './index.web';
 
-const describeWithDom = typeof document !== 'undefined' ? describe : describe.skip;
-
 function overlay(): HTMLElement | null {
   return document.querySelector<HTMLElement>('[role="dialog"][aria-label="Test advertisement"]');
 }
@@ -64,7 +62,7 @@ async function loadedOnAPage() {
   };
 }
 
-describeWithDom('the browser test interstitial', () => {
+describe('the browser test interstitial', () => {
   beforeEach(() => {
     document.body.innerHTML = '';
     window.localStorage.clear();
@@ -167,7 +165,7 @@ function choice(name: string): HTMLButtonElement | undefined {
   );
 }
 
-describeWithDom('the browser consent stand-in', () => {
+describe('the browser consent stand-in', () => {
   beforeEach(() => {
     document.body.innerHTML = '<div id="root"><button id="app-button">Whistle</button></div>';
     window.localStorage.clear();
