@@ -9,6 +9,7 @@ import { setLogEnabled, setLogSink } from '@/core/log';
 import { AdsConsentService, adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
+import { clickSession } from '@/services/ClickSession';
 import { resetAppLayers } from '@/ui/AppLayer';
 
 type Fake = { reset(): void };
@@ -54,6 +55,7 @@ export function resetProcessState(): void {
   resetRootHandles();
   resetAppLayers();
   ApiClient.reset();
+  clickSession.clear();
   selectLanguage('en');
   setLogEnabled(false);
   setLogSink(undefined);
