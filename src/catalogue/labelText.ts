@@ -39,6 +39,8 @@ export const labelText = {
   label_new_session: 'New session',
   // The whistle's choice of what a press plays.
   label_signal: 'Signal',
+  label_play_signal: 'Play signal',
+  label_stop_signal: 'Stop signal',
   signal_tone: 'Tone',
   signal_stop: 'Stop',
   signal_recall: 'Recall',
