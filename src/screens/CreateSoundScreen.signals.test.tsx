@@ -38,12 +38,8 @@ describe('the whistle signals', () => {
       'Recall',
       'Turn',
     ]);
-    expect(radios.map((r) => r.props.accessibilityState.checked)).toEqual([
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(screen.getByRole('radio', { name: 'Tone', checked: true })).toBeTruthy();
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Play tone' }));
     expect(SoundTune.calls).toEqual(['setTuneFreq(200)', 'playTune']);
   });
@@ -58,7 +54,7 @@ describe('the whistle signals', () => {
       await openWhistle();
       fireEvent(screen.getByLabelText('Frequency'), 'slidingComplete', 3000);
       await choose(name);
-      expect(radio(name).props.accessibilityState.checked).toBe(true);
+      expect(screen.getByRole('radio', { name, checked: true })).toBeTruthy();
       SoundTune.calls = [];
       fireEvent.press(signalButton());
       expect(SoundTune.calls).toEqual([`playSignal(${signal})`]);

@@ -56,8 +56,9 @@ export function SignalChoice<Value extends string>({
             }}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked }}
-            focusable={checked}
+            aria-checked={checked}
+            // The Tab key stops at the chosen radio only; the arrows reach the others.
+            tabIndex={checked ? 0 : -1}
             onPress={() => onChoose(option.value)}
             style={[styles.radio, checked && styles.checked]}
           >
