@@ -5,8 +5,8 @@
 // oscillator rendered in the same run; the largest frequency error; and the largest jump
 // between silence and sound where a tone starts or stops.
 import { Buffer } from 'node:buffer';
-import { openApp } from '../e2e/harness.mjs';
 import { toneEngineSource } from './toneEngineSource.mjs';
+import { openApp } from '../e2e/harness.mjs';
 
 const SAMPLE_RATES = [44_100, 48_000];
 const LEVEL_FREQUENCIES = [200, 1_000, 10_000, 15_000, 18_000, 20_000, 21_000, 21_500, 22_000];

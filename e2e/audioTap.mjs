@@ -189,21 +189,22 @@ export function clicks(page) {
   );
 }
 
-// Starts recording what the app's audio context sends to the speakers, from its next frame.
-export function startRecording(page) {
-  return page.evaluate(async () => {
-    const context = window.__tap.contexts[0];
+// Starts recording what the app's audio context (or the `context`-th one made in the page) sends
+// to the speakers, from its next frame.
+export function startRecording(page, { context: index = 0 } = {}) {
+  return page.evaluate(async (index) => {
+    const context = window.__tap.contexts[index];
     await context.__recorderReady;
     context.__chunks = [];
     context.__recorder.port.postMessage(true);
-  });
+  }, index);
 }
 
 // Stops recording and gives what was heard: the audio clock's frame of the first sample, the
 // output rate, and the samples (mono).
-export async function recording(page) {
-  const { firstFrame, sampleRate, base64 } = await page.evaluate(async () => {
-    const context = window.__tap.contexts[0];
+export async function recording(page, { context: index = 0 } = {}) {
+  const { firstFrame, sampleRate, base64 } = await page.evaluate(async (index) => {
+    const context = window.__tap.contexts[index];
     await new Promise((resolve) => {
       context.__stopped = resolve;
       context.__recorder.port.postMessage(false);
@@ -222,7 +223,7 @@ export async function recording(page) {
       sampleRate: context.sampleRate,
       base64: btoa(binary),
     };
-  });
+  }, index);
   const bytes = Buffer.from(base64, 'base64');
   const samples = new Float32Array(bytes.buffer, bytes.byteOffset, bytes.byteLength / 4);
   return { firstFrame, sampleRate, samples };

@@ -1,10 +1,12 @@
 import fc from 'fast-check';
+import { EDGE_SECONDS, WHISTLE_SIGNALS } from '@/core/whistleSignals';
 import type {
   AudioContextShape,
   AudioEngineSeam,
   AudioParamShape,
 } from '@/platform/audioengine/types';
 import {
+  SIGNAL_LEAD_SECONDS,
   TONE_LEAD_SECONDS,
   TONE_LEVEL,
   TONE_RAMP_SECONDS,
@@ -12,7 +14,6 @@ import {
   toneLoop,
   toneSamples,
 } from './ToneEngine';
-import { EDGE_SECONDS, WHISTLE_SIGNALS } from '@/core/whistleSignals';
 
 type Automation = [string, number, number?] | ['curve', Float32Array, number, number];
 
@@ -272,7 +273,7 @@ describe('ToneEngine', () => {
     const { tone, voices } = setUp();
     tone.setTuneFreq(1000);
     const ms = tone.playSignal('recall');
-    const startsAt = 2 + TONE_LEAD_SECONDS;
+    const startsAt = 2 + SIGNAL_LEAD_SECONDS;
     const endsAt = startsAt + 1.15;
     expect(ms).toBeCloseTo((endsAt - 2) * 1000, 6);
     const [voice] = voices;
@@ -318,7 +319,7 @@ describe('ToneEngine', () => {
     expect(voices[0].stoppedAt).toBeDefined();
     tone.playSignal('stop');
     expect(voices[1].laterGains[0]).toHaveLength(1);
-    expect(voices[2].stoppedAt).toBeCloseTo(2 + TONE_LEAD_SECONDS + 1, 9);
+    expect(voices[2].stoppedAt).toBeCloseTo(2 + SIGNAL_LEAD_SECONDS + 1, 9);
     tone.playTune();
     expect(voices[2].laterGains[0]).toHaveLength(1);
     expect(voices).toHaveLength(4);
@@ -342,7 +343,7 @@ describe('ToneEngine', () => {
     }).not.toThrow();
     expect(reported).toHaveLength(1);
     // A signal that cannot sound still says how long it would have lasted.
-    expect(tone.playSignal('turn')).toBeCloseTo(400 + TONE_LEAD_SECONDS * 1000, 6);
+    expect(tone.playSignal('turn')).toBeCloseTo(400 + SIGNAL_LEAD_SECONDS * 1000, 6);
     expect(reported).toHaveLength(2);
   });
 });

@@ -1,10 +1,3 @@
-import type {
-  AudioContextShape,
-  AudioEngineSeam,
-  BufferSourceNodeShape,
-  GainNodeShape,
-  WritableBufferShape,
-} from '@/platform/audioengine/types';
 import {
   EDGE_SECONDS,
   raisedCosineEdge,
@@ -13,6 +6,13 @@ import {
   WHISTLE_SIGNALS,
   type WhistleSignal,
 } from '@/core/whistleSignals';
+import type {
+  AudioContextShape,
+  AudioEngineSeam,
+  BufferSourceNodeShape,
+  GainNodeShape,
+  WritableBufferShape,
+} from '@/platform/audioengine/types';
 import type { ToneGenerator } from './types';
 
 // Loud enough to carry, with room below full scale.
@@ -22,6 +22,10 @@ export const TONE_RAMP_SECONDS = 0.005;
 // Events are scheduled this far ahead, so that the fade is not already partly in the past by
 // the time the audio thread sees it.
 export const TONE_LEAD_SECONDS = 0.01;
+// A signal is timed, not a marker: it starts this far ahead, so that even on a loaded phone the
+// audio thread holds its whole envelope before the first edge is due, however far it renders
+// ahead of the clock that the main thread reads.
+export const SIGNAL_LEAD_SECONDS = 0.05;
 // After a stop, the tone's nodes are let go once its fade is surely over.
 const RELEASE_AFTER_MS = 200;
 
@@ -148,12 +152,12 @@ export class ToneEngine<Buffer extends WritableBufferShape, Node> implements Ton
   // every edge is on the audio clock, set here all at once.
   playSignal(signal: WhistleSignal): number {
     this.stopTune();
-    let ms = TONE_LEAD_SECONDS * 1000 + signalMs(signal);
+    let ms = SIGNAL_LEAD_SECONDS * 1000 + signalMs(signal);
     this.guard(() => {
       this.engine.wake();
       const context = this.engine.context();
       const now = context.currentTime;
-      const startsAt = now + TONE_LEAD_SECONDS;
+      const startsAt = now + SIGNAL_LEAD_SECONDS;
       const source = context.createBufferSource();
       const loop = this.loopFor(context);
       source.buffer = loop.buffer;
