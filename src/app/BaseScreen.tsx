@@ -85,8 +85,10 @@ export class BaseScreen<R extends RouteName = RouteName, S = object> extends Rea
     this.props.navigation.dispatch(navigateAction(routeName, params));
   }
 
+  // Bound so that it can be handed out as a handler; no screen here opens from a notification.
   openScreenWithNotify = async (): Promise<void> => {};
 
+  // Every screen offers it; this app signs nobody in, so there is no token to fetch.
   async getJwtSSOToken(): Promise<void> {}
 
   // The dialogs exist from the root view's first drawing on, before any screen is shown.

@@ -2,15 +2,17 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
-import { SkeletonScreen } from '@/app/SkeletonScreen';
+import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ScreenHeading } from '@/ui/FeatureScreenFrame';
 import { Palette } from '@/ui/Palette';
 import { PictureButton } from '@/ui/PictureButton';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { TextButton } from '@/ui/TextButton';
 
 type MenuEntry = { label: string; image: ImageSourcePropType; open: () => void };
 
@@ -36,7 +38,28 @@ const menu: readonly MenuEntry[] = [
   },
 ];
 
-export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN> {
+// Where the advertising consent must be changeable, "Privacy choices" follows the entries.
+type HomeState = SkeletonState & { privacyChoices: boolean };
+
+const changePrivacyChoices = (): void => {
+  void adsConsentService.changeChoices();
+};
+
+export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN, HomeState> {
+  state: HomeState = {
+    loading: true,
+    privacyChoices: adsConsentService.answer?.privacyOptionsRequired ?? false,
+  };
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    this.owned.hold(
+      adsConsentService.follow((outcome) =>
+        this.setSafeState({ privacyChoices: outcome.privacyOptionsRequired }),
+      ),
+    );
+  }
+
   render(): React.ReactElement {
     return (
       <View testID={ScreenName.HOME_SCREEN} style={styles.root}>
@@ -59,6 +82,12 @@ export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN> {
                   dimsWhilePressed
                 />
               ))}
+              {this.state.privacyChoices ? (
+                <TextButton
+                  label={textCatalogue.t('label_privacy_choices')}
+                  onPress={changePrivacyChoices}
+                />
+              ) : null}
             </ScrollView>
           </View>
         </View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName, type GridEntry } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
-import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { imageCatalogue, type ImageKey } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { AdsManager } from '@/services/AdsManager';
 import { randomRangeWithMax } from '@/services/Utils';
@@ -11,16 +11,16 @@ import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { PictureButton } from '@/ui/PictureButton';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
-type Command = GridEntry & { label: string };
+type Command = { id: number; label: string; image: ImageKey };
 
 // Position and `id` are the same number: the advertisement draw below relies on it.
 const commands: readonly Command[] = [
-  { id: 0, label: textCatalogue.t('label_sit'), image: imageCatalogue.btn_sit },
-  { id: 1, label: textCatalogue.t('label_come'), image: imageCatalogue.btn_come },
-  { id: 2, label: textCatalogue.t('label_leave_it'), image: imageCatalogue.btn_leave_it },
-  { id: 3, label: textCatalogue.t('label_jump'), image: imageCatalogue.btn_jump },
-  { id: 4, label: textCatalogue.t('label_stay'), image: imageCatalogue.btn_stay },
-  { id: 5, label: textCatalogue.t('label_spin'), image: imageCatalogue.btn_spin },
+  { id: 0, label: textCatalogue.t('label_sit'), image: 'btn_sit' },
+  { id: 1, label: textCatalogue.t('label_come'), image: 'btn_come' },
+  { id: 2, label: textCatalogue.t('label_leave_it'), image: 'btn_leave_it' },
+  { id: 3, label: textCatalogue.t('label_jump'), image: 'btn_jump' },
+  { id: 4, label: textCatalogue.t('label_stay'), image: 'btn_stay' },
+  { id: 5, label: textCatalogue.t('label_spin'), image: 'btn_spin' },
 ];
 
 const rows = [commands.slice(0, 2), commands.slice(2, 4), commands.slice(4, 6)];
@@ -54,7 +54,7 @@ export class TrainDogScreen extends SkeletonScreen<typeof ScreenName.TRAIN_DOG_S
                 <PictureButton
                   key={command.id}
                   label={command.label}
-                  image={command.image}
+                  image={imageCatalogue[command.image]}
                   onPress={() => openCommand(command)}
                   style={styles.cell}
                   imageStyle={styles.face}

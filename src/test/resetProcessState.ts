@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'fs';
 import { join } from 'path';
 import { NavigationService, NavigationServiceClass } from '@/app/navigation/NavigationService';
+import { resetAppLayers } from '@/app/state/appLayers';
 import { DataSingleton } from '@/app/state/DataSingleton';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { resetRootHandles } from '@/app/state/rootHandles';
@@ -10,7 +11,6 @@ import { AdsConsentService, adsConsentService } from '@/services/AdsConsentServi
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
 import { clickSession } from '@/services/ClickSession';
-import { resetAppLayers } from '@/ui/AppLayer';
 
 type Fake = { reset(): void };
 

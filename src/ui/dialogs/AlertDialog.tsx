@@ -5,10 +5,11 @@ import type { AlertBaseHandle, AlertDialogOptions } from '@/app/state/rootHandle
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
+import { readableSize } from '@/ui/readableSize';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
 import { CloseFirstDialog } from './DialogBase';
-import { PopupFrame, fadeAnimation, readableSize } from './PopupFrame';
+import { PopupFrame, fadeAnimation } from './PopupFrame';
 
 type AlertDialogState = {
   title: string;

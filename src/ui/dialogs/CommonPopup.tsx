@@ -6,10 +6,11 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import { readableShade } from '@/ui/contrast';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
+import { readableSize } from '@/ui/readableSize';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
 import { CloseFirstDialog } from './DialogBase';
-import { PopupFrame, fadeAnimation, readableSize } from './PopupFrame';
+import { PopupFrame, fadeAnimation } from './PopupFrame';
 
 type CommonPopupState = Required<Omit<CommonPopupOptions, 'centerIcon'>> &
   Pick<CommonPopupOptions, 'centerIcon'>;

@@ -6,10 +6,11 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import { FontFamily } from '@/ui/FontFamily';
 import { IconImage } from '@/ui/IconImage';
 import { Palette } from '@/ui/Palette';
+import { readableSize } from '@/ui/readableSize';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { TextView } from '@/ui/TextView';
 import { DialogBase } from './DialogBase';
-import { PopupFrame, fadeAnimation, readableSize } from './PopupFrame';
+import { PopupFrame, fadeAnimation } from './PopupFrame';
 
 type EventPopupState = Omit<EventPopupOptions, 'title' | 'message'> & {
   title: string;

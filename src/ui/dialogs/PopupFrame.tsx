@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { holdAppLayer } from '@/app/state/appLayers';
 import { Owned, type Release } from '@/core/Owned';
-import { holdAppLayer } from '@/ui/AppLayer';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { ModalWrapper } from './ModalWrapper';
 import type { ModalWrapperProps } from './ModalWrapper';
@@ -24,14 +24,6 @@ export function fadeAnimation(ms: number) {
     animationInTiming: ms,
     animationOutTiming: ms,
   } as const satisfies Partial<PopupFrameProps>;
-}
-
-// The smallest text a dialog draws. In a wide window's narrow portrait column (219 px at 844×390)
-// or on a 320 px phone the scaled sizes fall below it and dialog texts become unreadable.
-const MIN_TEXT_PX = 12;
-
-export function readableSize(size: number): number {
-  return Math.max(size, MIN_TEXT_PX);
 }
 
 // Whatever the entrance time, showing reports back after this long.

@@ -1,12 +1,12 @@
 import { Component, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { holdAppLayer } from '@/app/state/appLayers';
 import { countsAsSet } from '@/app/state/DataSingleton';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { Owned, type Release } from '@/core/Owned';
-import { holdAppLayer } from '@/ui/AppLayer';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 
 type LoadingState = { loading: boolean };

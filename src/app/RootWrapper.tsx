@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
-import { setGlobalState, type GlobalState } from '@/app/state/globalStore';
 import { ENABLE_BANNER } from '@/services/AdsManager';
-import { AppLayer } from './AppLayer';
-import { ShowBanner } from './overlays/ShowBanner';
+import { ShowBanner } from '@/ui/overlays/ShowBanner';
+import { HeldAppLayer } from './HeldAppLayer';
+import { setGlobalState, type GlobalState } from './state/globalStore';
 
 type RootWrapperProps = {
   children?: React.ReactNode;
@@ -21,10 +21,10 @@ export class RootWrapperView extends React.Component<RootWrapperProps> {
   render(): React.ReactElement {
     const { children, enableBanner = ENABLE_BANNER } = this.props;
     return (
-      <AppLayer layer="app" style={styles.container}>
+      <HeldAppLayer layer="app" style={styles.container}>
         {children}
         {enableBanner ? <ShowBanner /> : null}
-      </AppLayer>
+      </HeldAppLayer>
     );
   }
 }
