@@ -32,7 +32,7 @@ import {
   NotificationType,
   type NotificationEvent,
 } from '@/ui/overlays/NotificationBanner';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 import { afterFirstPaint } from './afterFirstPaint';
 import { registerFonts } from './fonts';
@@ -407,8 +407,7 @@ export class RootView extends React.Component<object, RootViewState> {
             <AlertDialog ref={this.setAlertDialog} />
             {checkNetwork !== true ? <InternetStatusBanner title={titleInternet} /> : null}
             <ConnectMessage ref={this.setConnectMessage} />
-            <TextView style={styles.codePushVersion} title={codePushVersion} />
-            <TextView style={styles.timeOut} title={timeOut} />
+            <CornerTexts codePushVersion={codePushVersion} timeOut={timeOut} />
           </HeldAppLayer>
           <View pointerEvents="box-none" style={styles.loading}>
             <Loading />
@@ -420,18 +419,35 @@ export class RootView extends React.Component<object, RootViewState> {
   }
 }
 
-const styles = StyleSheet.create({
-  screens: { flex: 1 },
+// The two text slots in the bottom-right corner, empty in this app.
+function CornerTexts({
+  codePushVersion,
+  timeOut,
+}: Pick<RootViewState, 'codePushVersion' | 'timeOut'>) {
+  const corner = makeCornerStyles(useScreenMetrics());
+  return (
+    <>
+      <TextView style={corner.codePushVersion} title={codePushVersion} />
+      <TextView style={corner.timeOut} title={timeOut} />
+    </>
+  );
+}
+
+const makeCornerStyles = metricStyles((m) => ({
   codePushVersion: {
     position: 'absolute',
-    right: ScreenMetrics._10sdp,
-    bottom: ScreenMetrics._10sdp,
+    right: m._10sdp,
+    bottom: m._10sdp,
   },
   timeOut: {
     position: 'absolute',
-    right: ScreenMetrics._10sdp,
-    bottom: ScreenMetrics._30sdp,
+    right: m._10sdp,
+    bottom: m._30sdp,
   },
+}));
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

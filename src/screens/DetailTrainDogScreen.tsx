@@ -1,12 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { ScrollView, type ImageSourcePropType } from 'react-native';
 import type { ScreenProps } from '@/app/BaseScreen';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
 import { imageCatalogue, type ImageKey } from '@/catalogue/imageCatalogue';
 import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 
 // Instruction pages by command id.
@@ -56,6 +56,7 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
   }
 
   render(): React.ReactElement {
+    const styles = makeStyles(this.metrics);
     return (
       <FeatureScreenFrame
         testID={ScreenName.DETAIL_DOG_TRAIN}
@@ -77,7 +78,7 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
   }
 }
 
-const styles = StyleSheet.create({
-  scroll: { marginVertical: ScreenMetrics._20sdp },
-  page: { paddingHorizontal: ScreenMetrics._20sdp },
-});
+const makeStyles = metricStyles((m) => ({
+  scroll: { marginVertical: m._20sdp },
+  page: { paddingHorizontal: m._20sdp },
+}));

@@ -11,6 +11,7 @@ import { AdsConsentService, adsConsentService } from '@/services/AdsConsentServi
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
 import { clickSession } from '@/services/ClickSession';
+import { ScreenMetrics, ScreenMetricsSource } from '@/ui/ScreenMetrics';
 
 type Fake = { reset(): void };
 
@@ -50,6 +51,7 @@ export function resetProcessState(): void {
   AdsManager.currentIntance = undefined;
   renew(adsConsentService, new AdsConsentService());
   renew(NavigationService, new NavigationServiceClass());
+  renew(ScreenMetrics, new ScreenMetricsSource());
   DataSingleton.clearAll();
   mobileLoadingService.reset();
   resetRootHandles();

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 
 // The clicker's session under its status text: the count and rate, and the button that starts
@@ -16,6 +16,7 @@ export function SessionLine({
   newSessionLabel: string;
   onNewSession: () => void;
 }): React.ReactElement {
+  const styles = makeStyles(useScreenMetrics());
   return (
     <View style={styles.row}>
       <TextView style={styles.line} title={line} />
@@ -35,35 +36,37 @@ export function SessionLine({
 const MIN_FONT_SIZE = 12;
 // The smallest target a finger hits reliably.
 const MIN_TARGET = 44;
-const FONT_SIZE = Math.max(MIN_FONT_SIZE, ScreenMetrics._font_size_medium);
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-    columnGap: ScreenMetrics._10sdp,
-    paddingHorizontal: ScreenMetrics._10sdp,
-  },
-  line: {
-    textAlign: 'center',
-    fontFamily: FontFamily.HelveticaNeueMedium,
-    fontSize: FONT_SIZE,
-    lineHeight: FONT_SIZE * 1.2,
-  },
-  button: {
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: ScreenMetrics._10sdp,
-  },
-  buttonText: {
-    textAlign: 'center',
-    fontFamily: FontFamily.HelveticaNeueBold,
-    fontSize: FONT_SIZE,
-    lineHeight: FONT_SIZE * 1.2,
-    color: Palette._color_black,
-    textDecorationLine: 'underline',
-  },
+const makeStyles = metricStyles((m) => {
+  const fontSize = Math.max(MIN_FONT_SIZE, m._font_size_medium);
+  return {
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'center',
+      columnGap: m._10sdp,
+      paddingHorizontal: m._10sdp,
+    },
+    line: {
+      textAlign: 'center',
+      fontFamily: FontFamily.HelveticaNeueMedium,
+      fontSize,
+      lineHeight: fontSize * 1.2,
+    },
+    button: {
+      minWidth: MIN_TARGET,
+      minHeight: MIN_TARGET,
+      justifyContent: 'center',
+      paddingHorizontal: m._10sdp,
+    },
+    buttonText: {
+      textAlign: 'center',
+      fontFamily: FontFamily.HelveticaNeueBold,
+      fontSize,
+      lineHeight: fontSize * 1.2,
+      color: Palette._color_black,
+      textDecorationLine: 'underline',
+    },
+  };
 });

@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 
 export type SignalOption<Value extends string> = { value: Value; label: string };
@@ -25,6 +25,7 @@ export function SignalChoice<Value extends string>({
   chosen,
   onChoose,
 }: SignalChoiceProps<Value>): React.ReactElement {
+  const styles = makeStyles(useScreenMetrics());
   const radios = useRef<(View | null)[]>([]);
 
   const onKeyDown = (event: { key: string; preventDefault: () => void }): void => {
@@ -71,34 +72,37 @@ export function SignalChoice<Value extends string>({
 }
 
 // Readable on the smallest phone, where the scaled size falls below it.
-const FONT_SIZE = Math.max(12, ScreenMetrics._font_size_medium);
+const MIN_FONT_SIZE = 12;
 // The smallest target a finger hits reliably.
 const MIN_TARGET = 44;
 
-const styles = StyleSheet.create({
-  group: {
-    flexDirection: 'row',
-    alignSelf: 'center',
-    borderWidth: 1,
-    borderColor: Palette._color_2899D8,
-    borderRadius: MIN_TARGET / 2,
-    overflow: 'hidden',
-    marginVertical: ScreenMetrics._5sdp,
-  },
-  radio: {
-    minWidth: Math.max(MIN_TARGET, ScreenMetrics._70sdp),
-    minHeight: MIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: ScreenMetrics._5sdp,
-  },
-  // Black on this blue reads as well as on white.
-  checked: { backgroundColor: Palette._color_2899D8 },
-  label: {
-    textAlign: 'center',
-    fontFamily: FontFamily.HelveticaNeueBold,
-    fontSize: FONT_SIZE,
-    lineHeight: FONT_SIZE * 1.2,
-    color: Palette._color_black,
-  },
+const makeStyles = metricStyles((m) => {
+  const fontSize = Math.max(MIN_FONT_SIZE, m._font_size_medium);
+  return {
+    group: {
+      flexDirection: 'row',
+      alignSelf: 'center',
+      borderWidth: 1,
+      borderColor: Palette._color_2899D8,
+      borderRadius: MIN_TARGET / 2,
+      overflow: 'hidden',
+      marginVertical: m._5sdp,
+    },
+    radio: {
+      minWidth: Math.max(MIN_TARGET, m._70sdp),
+      minHeight: MIN_TARGET,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: m._5sdp,
+    },
+    // Black on this blue reads as well as on white.
+    checked: { backgroundColor: Palette._color_2899D8 },
+    label: {
+      textAlign: 'center',
+      fontFamily: FontFamily.HelveticaNeueBold,
+      fontSize,
+      lineHeight: fontSize * 1.2,
+      color: Palette._color_black,
+    },
+  };
 });
