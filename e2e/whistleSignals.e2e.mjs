@@ -4,7 +4,7 @@
 // radio group that the arrow keys move.
 import assert from 'node:assert/strict';
 import { msUntilSilent, playedFor, recording, startRecording, tapAudio } from './audioTap.mjs';
-import { settle } from './hands.mjs';
+import { accessibilityTree, settle } from './hands.mjs';
 import { journey } from './harness.mjs';
 import { soundsHeard } from './signalEdges.mjs';
 
@@ -104,6 +104,19 @@ journey(
   listening,
   async ({ page }) => {
     await openWhistle(page);
+    // As a screen reader is given it: a group named for what it chooses, each radio checked or not.
+    const tree = await accessibilityTree(page);
+    assert.ok(tree.some((node) => node.role === 'radiogroup' && node.name === 'Signal'));
+    const radios = tree.filter((node) => node.role === 'radio');
+    assert.deepEqual(
+      radios.map((node) => [node.name, node.checked]),
+      [
+        ['Tone', 'true'],
+        ['Stop', 'false'],
+        ['Recall', 'false'],
+        ['Turn', 'false'],
+      ],
+    );
     await page.getByRole('radio', { name: 'Tone' }).focus();
     await page.keyboard.press('ArrowRight');
     assert.deepEqual(await chosen(page), ['Stop']);
