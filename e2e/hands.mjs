@@ -1,6 +1,7 @@
 // Helpers for the journeys that use the app by touch, by keyboard and through the accessibility
 // tree: touches sent as the touchscreen sends them, the tree as Chromium gives it to a screen
 // reader, and a minimal ear on what reaches the speakers.
+import assert from 'node:assert/strict';
 
 // Run in the page: the interstitial answers "no fill", so nothing stands in front of a screen.
 export function noFill() {
@@ -183,4 +184,28 @@ export async function nextClickTarget(page) {
     await page.waitForFunction(() => window.__clickLanded !== undefined);
     return page.evaluate(() => window.__clickLanded);
   };
+}
+
+// Fails unless the box lies inside the area (half a pixel of rounding allowed).
+export function assertInside(box, area, what) {
+  assert.ok(box, `${what} is on the page`);
+  const inside =
+    box.x >= area.x - 0.5 &&
+    box.y >= area.y - 0.5 &&
+    box.x + box.width <= area.x + area.width + 0.5 &&
+    box.y + box.height <= area.y + area.height + 0.5;
+  assert.ok(inside, `${what} ${JSON.stringify(box)} lies inside ${JSON.stringify(area)}`);
+}
+
+// The page going out of sight and coming back, as the browser reports it on a phone when the
+// user switches apps.
+export function setPageVisible(page, visible) {
+  return page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
 }
