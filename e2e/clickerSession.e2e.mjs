@@ -2,6 +2,7 @@
 // clicks by touch and by Space count, a press inside the lock does not, the line ticks and
 // shows the rate from 10 s, stops ticking while the page is hidden, and "New session" starts over.
 import assert from 'node:assert/strict';
+import { setPageVisible } from './hands.mjs';
 import { journey } from './harness.mjs';
 
 const LINE = /^(No clicks yet|\d+ clicks? · \d+:\d\d( · \d+ a minute)?)$/;
@@ -19,19 +20,6 @@ async function openClicker(page) {
   await page.clock.runFor(1500);
   await page.getByTestId('ClickSoundScreen').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="arriving"]'));
-}
-
-// The page going out of sight and coming back, as the browser reports it when the user
-// switches apps.
-function setPageVisible(page, visible) {
-  return page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (shown ? 'visible' : 'hidden'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 journey(
