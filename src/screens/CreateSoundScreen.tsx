@@ -4,6 +4,8 @@ import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import type { ScreenHolds } from '@/core/lifetimes';
+import type { Release } from '@/core/Owned';
+import type { WhistleSignal } from '@/core/whistleSignals';
 import { audioEngine } from '@/platform/audioengine';
 import { keepAwake } from '@/platform/keepawake';
 import { SoundTune } from '@/platform/tone';
@@ -11,13 +13,25 @@ import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { ChooserArea, ValueText } from '@/ui/soundTool/ChooserArea';
 import { PictureSlider } from '@/ui/soundTool/PictureSlider';
 import { PlayArea } from '@/ui/soundTool/PlayArea';
+import { SignalChoice, type SignalOption } from '@/ui/soundTool/SignalChoice';
 
 type CreateSoundState = SkeletonState & {
   // The chosen frequency in Hz, a whole number.
   hz: number;
-  // Whether the tone is shown as playing.
+  // Whether the tone, or the signal, is shown as playing.
   isOn: boolean;
+  // What a press plays: the continuous tone, or a signal once.
+  choice: Choice;
 };
+
+type Choice = 'tone' | WhistleSignal;
+
+const CHOICES: readonly SignalOption<Choice>[] = [
+  { value: 'tone', label: textCatalogue.t('signal_tone') },
+  { value: 'stop', label: textCatalogue.t('signal_stop') },
+  { value: 'recall', label: textCatalogue.t('signal_recall') },
+  { value: 'turn', label: textCatalogue.t('signal_turn') },
+];
 
 const MIN_HZ = 200;
 const MAX_HZ = 22000;
@@ -33,7 +47,9 @@ export class CreateSoundScreen extends SkeletonScreen<
   typeof ScreenName.CREATE_SOUND_SCREEN,
   CreateSoundState
 > {
-  state: CreateSoundState = { loading: true, hz: MIN_HZ, isOn: false };
+  state: CreateSoundState = { loading: true, hz: MIN_HZ, isOn: false, choice: 'tone' };
+  // Shows the off state once the playing signal's last sound has ended.
+  private signalEnds: Release | undefined;
 
   protected readonly holds: ScreenHolds = {
     // The audio wakes before the first press can land; a session is not cut short by sleep.
@@ -52,20 +68,45 @@ export class CreateSoundScreen extends SkeletonScreen<
   }
 
   setFreq = (): void => {
+    this.forgetSignalEnd();
     SoundTune.stopTune();
     SoundTune.setTuneFreq(this.state.hz);
     this.setSafeState({ isOn: false });
   };
 
   private onPress = (): void => {
-    if (this.state.isOn) {
-      this.setSafeState({ isOn: false });
-      SoundTune.stopTune();
-    } else {
+    const { isOn, choice } = this.state;
+    if (isOn) {
+      this.stopPlaying();
+    } else if (choice === 'tone') {
       this.setSafeState({ isOn: true });
       SoundTune.playTune();
+    } else {
+      this.setSafeState({ isOn: true });
+      const ms = SoundTune.playSignal(choice);
+      this.signalEnds = this.owned.after(ms, () => {
+        this.signalEnds = undefined;
+        this.setSafeState({ isOn: false });
+      });
     }
   };
+
+  private onChoose = (choice: Choice): void => {
+    if (choice === this.state.choice) return;
+    if (this.state.isOn) this.stopPlaying();
+    this.setSafeState({ choice });
+  };
+
+  private stopPlaying(): void {
+    this.forgetSignalEnd();
+    this.setSafeState({ isOn: false });
+    SoundTune.stopTune();
+  }
+
+  private forgetSignalEnd(): void {
+    this.signalEnds?.();
+    this.signalEnds = undefined;
+  }
 
   // Both the reports while dragging and the one on letting go.
   private onSlide = (value: number): void => {
@@ -80,12 +121,15 @@ export class CreateSoundScreen extends SkeletonScreen<
   // Removal stops the tone in its own step.
   private stopOnLeaving = (): void => {
     if (!this.state.isOn || !this.isOnScreen()) return;
-    this.setSafeState({ isOn: false });
-    SoundTune.stopTune();
+    this.stopPlaying();
   };
 
   render(): React.ReactElement {
-    const { hz, isOn } = this.state;
+    const { hz, isOn, choice } = this.state;
+    const [play, stop] =
+      choice === 'tone'
+        ? (['label_play_tone', 'label_stop_tone'] as const)
+        : (['label_play_signal', 'label_stop_signal'] as const);
     return (
       <FeatureScreenFrame
         testID={ScreenName.CREATE_SOUND_SCREEN}
@@ -99,8 +143,16 @@ export class CreateSoundScreen extends SkeletonScreen<
           isOn={isOn}
           faceOn={imageCatalogue.btn_whistle_on}
           faceOff={imageCatalogue.btn_whistle_off}
-          accessibilityLabel={textCatalogue.t(isOn ? 'label_stop_tone' : 'label_play_tone')}
+          accessibilityLabel={textCatalogue.t(isOn ? stop : play)}
           onPress={this.onPress}
+          underButton={
+            <SignalChoice
+              accessibilityLabel={textCatalogue.t('label_signal')}
+              options={CHOICES}
+              chosen={choice}
+              onChoose={this.onChoose}
+            />
+          }
         />
         <ChooserArea>
           <ValueText size="large" title={String(hz)} />
