@@ -4,16 +4,13 @@ import { Image, Pressable, View } from 'react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { Palette } from './Palette';
+import { MIN_TOUCH_PX } from './readableSize';
 import { metricStyles, useScreenMetrics } from './ScreenMetricsContext';
 
 export type BackHeaderProps = {
   // Replaces going back: when given, a press runs it and nothing else.
   goBack?: () => void;
 };
-
-// The smallest touch target a finger finds reliably; the arrow's square is smaller than that in
-// a wide window's narrow column.
-export const MIN_TOUCH_PX = 44;
 
 // The back arrow in the top-left corner, drawn over the screen below the status bar and above
 // everything else the screen draws. Screens put it first, so that it is first for Tab and for a

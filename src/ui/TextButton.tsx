@@ -2,14 +2,11 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { FontFamily } from './FontFamily';
 import { Palette } from './Palette';
-import { readableSize } from './readableSize';
+import { MIN_TOUCH_PX, readableSize } from './readableSize';
 import { metricStyles, useScreenMetrics } from './ScreenMetricsContext';
 import { TextView } from './TextView';
 
 type TextButtonProps = { label: string; onPress: () => void };
-
-// A finger-sized target on every screen, also where the scaled height falls below it.
-const MIN_TARGET_PX = 44;
 
 // A quiet button of words, for what sits beside a screen's picture buttons.
 export function TextButton({ label, onPress }: TextButtonProps): React.ReactElement {
@@ -30,7 +27,7 @@ const makeStyles = metricStyles((m) => ({
   button: {
     alignSelf: 'center',
     justifyContent: 'center',
-    minHeight: Math.max(m._40sdp, MIN_TARGET_PX),
+    minHeight: Math.max(m._40sdp, MIN_TOUCH_PX),
     paddingHorizontal: m._20sdp,
   },
   pressed: { opacity: 0.5 },

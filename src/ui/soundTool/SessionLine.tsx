@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
+import { MIN_TOUCH_PX, readableSize } from '@/ui/readableSize';
 import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 
@@ -32,13 +33,8 @@ export function SessionLine({
   );
 }
 
-// Readable on the smallest phone, where the scaled size falls below it.
-const MIN_FONT_SIZE = 12;
-// The smallest target a finger hits reliably.
-const MIN_TARGET = 44;
-
 const makeStyles = metricStyles((m) => {
-  const fontSize = Math.max(MIN_FONT_SIZE, m._font_size_medium);
+  const fontSize = readableSize(m._font_size_medium);
   return {
     row: {
       flexDirection: 'row',
@@ -55,8 +51,8 @@ const makeStyles = metricStyles((m) => {
       lineHeight: fontSize * 1.2,
     },
     button: {
-      minWidth: MIN_TARGET,
-      minHeight: MIN_TARGET,
+      minWidth: MIN_TOUCH_PX,
+      minHeight: MIN_TOUCH_PX,
       justifyContent: 'center',
       paddingHorizontal: m._10sdp,
     },

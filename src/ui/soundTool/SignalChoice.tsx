@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
+import { MIN_TOUCH_PX, readableSize } from '@/ui/readableSize';
 import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 
@@ -71,26 +72,21 @@ export function SignalChoice<Value extends string>({
   );
 }
 
-// Readable on the smallest phone, where the scaled size falls below it.
-const MIN_FONT_SIZE = 12;
-// The smallest target a finger hits reliably.
-const MIN_TARGET = 44;
-
 const makeStyles = metricStyles((m) => {
-  const fontSize = Math.max(MIN_FONT_SIZE, m._font_size_medium);
+  const fontSize = readableSize(m._font_size_medium);
   return {
     group: {
       flexDirection: 'row',
       alignSelf: 'center',
       borderWidth: 1,
       borderColor: Palette._color_2899D8,
-      borderRadius: MIN_TARGET / 2,
+      borderRadius: MIN_TOUCH_PX / 2,
       overflow: 'hidden',
       marginVertical: m._5sdp,
     },
     radio: {
-      minWidth: Math.max(MIN_TARGET, m._70sdp),
-      minHeight: MIN_TARGET,
+      minWidth: Math.max(MIN_TOUCH_PX, m._70sdp),
+      minHeight: MIN_TOUCH_PX,
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: m._5sdp,
