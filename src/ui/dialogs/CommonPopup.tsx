@@ -27,7 +27,7 @@ export class CommonPopup
   extends CloseFirstDialog<CommonPopupOptions, CommonPopupState>
   implements PopupCommonHandle
 {
-  state: CommonPopupState = { title: '', description: '', textButton: '' };
+  state: CommonPopupState = { title: '', description: '', textButton: '', textSecondary: '' };
 
   protected fieldsFrom(options: CommonPopupOptions | undefined): CommonPopupState {
     return {
@@ -35,15 +35,22 @@ export class CommonPopup
       title: options?.title ?? '',
       description: options?.description ?? '',
       textButton: options?.textButton ?? '',
+      textSecondary: options?.textSecondary ?? '',
     };
   }
 
   protected clearedFields(state: Readonly<CommonPopupState>): CommonPopupState {
-    return { centerIcon: state.centerIcon, title: '', description: '', textButton: '' };
+    return {
+      centerIcon: state.centerIcon,
+      title: '',
+      description: '',
+      textButton: '',
+      textSecondary: '',
+    };
   }
 
   render(): ReactNode {
-    const { centerIcon, title, description, textButton } = this.state;
+    const { centerIcon, title, description, textButton, textSecondary } = this.state;
     return (
       <PopupFrame
         ref={this.setFrame}
@@ -71,6 +78,16 @@ export class CommonPopup
               <TextView style={styles.caption} title={textButton} />
             </LinearGradient>
           </Pressable>
+          {textSecondary ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={textSecondary}
+              onPress={this.pressSecondary}
+              style={styles.secondary}
+            >
+              <TextView style={styles.secondaryCaption} title={textSecondary} />
+            </Pressable>
+          ) : null}
         </View>
       </PopupFrame>
     );
@@ -112,6 +129,20 @@ const styles = StyleSheet.create({
     borderRadius: ScreenMetrics._30sdp,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // Inside the first button's bottom margin, at least 44 units square to touch.
+  secondary: {
+    minWidth: 88,
+    minHeight: 44,
+    marginTop: -ScreenMetrics._25sdp,
+    marginBottom: ScreenMetrics._15sdp,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondaryCaption: {
+    fontFamily: FontFamily.HelveticaNeueRegular,
+    fontSize: readableSize(ScreenMetrics._14sdp),
+    color: Palette._color_button_login,
   },
   caption: {
     fontFamily: FontFamily.HelveticaNeueBold,
