@@ -1,23 +1,31 @@
 import React from 'react';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
+import { PopupCommon } from '@/app/state/rootHandles';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import { SWEEP_STEPS_HZ } from '@/core/speakerReading';
 import { appState } from '@/platform/appstate';
 import type { AppPhase } from '@/platform/appstate/types';
 import { audioEngine } from '@/platform/audioengine';
 import { SoundTune } from '@/platform/tone';
+import { speakerCheck, type CheckOutcome, type RunningCheck } from '@/services/SpeakerCheck';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { ChooserArea, ValueText } from '@/ui/soundTool/ChooserArea';
 import { KeepScreenAwake } from '@/ui/soundTool/KeepScreenAwake';
 import { PictureSlider } from '@/ui/soundTool/PictureSlider';
 import { PlayArea } from '@/ui/soundTool/PlayArea';
+import { CheckButton, CheckLine } from '@/ui/soundTool/SpeakerCheckViews';
 
 type CreateSoundState = SkeletonState & {
   // The chosen frequency in Hz, a whole number.
   hz: number;
   // Whether the tone is shown as playing.
   isOn: boolean;
+  // The highest tone the speaker check heard this phone play, if a check found one.
+  limitHz: number | undefined;
+  // The step the running check is at (0 while it asks for the microphone); none while idle.
+  checkStep: number | undefined;
 };
 
 const MIN_HZ = 200;
@@ -35,7 +43,14 @@ export class CreateSoundScreen extends SkeletonScreen<
   typeof ScreenName.CREATE_SOUND_SCREEN,
   CreateSoundState
 > {
-  state: CreateSoundState = { loading: true, hz: MIN_HZ, isOn: false };
+  state: CreateSoundState = {
+    loading: true,
+    hz: MIN_HZ,
+    isOn: false,
+    limitHz: undefined,
+    checkStep: undefined,
+  };
+  private check: RunningCheck | undefined;
 
   componentDidMount(): void {
     super.componentDidMount();
@@ -51,9 +66,14 @@ export class CreateSoundScreen extends SkeletonScreen<
 
   protected afterCountdownStarted(): void {
     SoundTune.setTuneFreq(this.state.hz);
+    void speakerCheck.kept().then((kept) => {
+      // A check that has finished meanwhile has the newer result.
+      if (kept && this.state.limitHz === undefined) this.setSafeState({ limitHz: kept.limitHz });
+    });
   }
 
   protected whenRemoved(): void {
+    this.check?.cancel();
     SoundTune.stopTune();
   }
 
@@ -64,6 +84,7 @@ export class CreateSoundScreen extends SkeletonScreen<
   };
 
   private onPress = (): void => {
+    this.cancelCheck();
     if (this.state.isOn) {
       this.setSafeState({ isOn: false });
       SoundTune.stopTune();
@@ -75,15 +96,18 @@ export class CreateSoundScreen extends SkeletonScreen<
 
   // Both the reports while dragging and the one on letting go.
   private onSlide = (value: number): void => {
+    this.cancelCheck();
     this.setSafeState({ hz: Math.round(value), isOn: false }, this.setFreq);
   };
 
   private goBack = (): void => {
+    this.cancelCheck();
     SoundTune.stopTune();
     this._goBack();
   };
 
   private stopOnLeaving = (): void => {
+    this.cancelCheck();
     if (!this.state.isOn) return;
     this.setSafeState({ isOn: false });
     SoundTune.stopTune();
@@ -93,8 +117,88 @@ export class CreateSoundScreen extends SkeletonScreen<
     if (phase !== 'active') this.stopOnLeaving();
   };
 
+  // Says first what the check does; it starts only on "Start".
+  private onCheckPress = (): void => {
+    if (this.check) {
+      this.cancelCheck();
+      return;
+    }
+    const popup = PopupCommon;
+    if (!popup) return;
+    popup.open({
+      title: textCatalogue.t('check_phone'),
+      description: textCatalogue.t('check_intro'),
+      textButton: textCatalogue.t('check_start'),
+      textSecondary: textCatalogue.t('cancelH'),
+    });
+    popup.onPressPrimaryEvent(() => popup.close(this.startCheck));
+    popup.onPressSecondaryEvent(() => popup.close());
+  };
+
+  private startCheck = (): void => {
+    if (!this.isOnScreen() || this.check) return;
+    if (this.state.isOn) {
+      this.setSafeState({ isOn: false });
+      SoundTune.stopTune();
+    }
+    const check = speakerCheck.run((step) => {
+      if (this.check === check) this.setSafeState({ checkStep: step });
+    });
+    this.check = check;
+    this.setSafeState({ checkStep: 0 });
+    void check.done.then((outcome) => this.checkEnded(check, outcome));
+  };
+
+  private checkEnded(check: RunningCheck, outcome: CheckOutcome): void {
+    if (this.check !== check) return;
+    this.check = undefined;
+    // The sweep moved the generator; the whistle plays on at the frequency shown.
+    SoundTune.setTuneFreq(this.state.hz);
+    if (outcome.kind === 'found') {
+      this.setSafeState({ checkStep: undefined, limitHz: outcome.result.limitHz });
+    } else {
+      this.setSafeState({ checkStep: undefined });
+    }
+    if (outcome.kind === 'unheard') this.tellAboutCheck('check_unheard');
+    if (outcome.kind === 'no-microphone') this.tellAboutCheck('check_needs_microphone');
+  }
+
+  private tellAboutCheck(key: 'check_unheard' | 'check_needs_microphone'): void {
+    if (!this.isOnScreen()) return;
+    this.showAlert(
+      textCatalogue.t(key),
+      textCatalogue.t('label_ok'),
+      textCatalogue.t('cancelH'),
+      textCatalogue.t('check_phone'),
+    );
+  }
+
+  // Stops a running check and keeps the result from before it.
+  private cancelCheck(): void {
+    const check = this.check;
+    if (!check) return;
+    this.check = undefined;
+    check.cancel();
+    SoundTune.setTuneFreq(this.state.hz);
+    this.setSafeState({ checkStep: undefined });
+  }
+
+  private checkLineText(): string {
+    const { hz, limitHz, checkStep } = this.state;
+    if (checkStep !== undefined) {
+      return checkStep === 0
+        ? ''
+        : textCatalogue
+            .t('check_progress')
+            .replace('{step}', String(checkStep))
+            .replace('{steps}', String(SWEEP_STEPS_HZ.length));
+    }
+    if (limitHz === undefined || hz <= limitHz) return '';
+    return textCatalogue.t('check_silent_above').replace('{hz}', String(limitHz));
+  }
+
   render(): React.ReactElement {
-    const { hz, isOn } = this.state;
+    const { hz, isOn, checkStep } = this.state;
     return (
       <FeatureScreenFrame
         testID={ScreenName.CREATE_SOUND_SCREEN}
@@ -115,6 +219,7 @@ export class CreateSoundScreen extends SkeletonScreen<
         <ChooserArea>
           <ValueText size="large" title={String(hz)} />
           <ValueText size="small" title="Hz" />
+          <CheckLine text={this.checkLineText()} />
           <PictureSlider
             accessibilityLabel={textCatalogue.t('label_frequency')}
             minimumValue={MIN_HZ}
@@ -125,6 +230,10 @@ export class CreateSoundScreen extends SkeletonScreen<
             valueText={hertzText}
             onValueChange={this.onSlide}
             onSlidingComplete={this.onSlide}
+          />
+          <CheckButton
+            caption={textCatalogue.t(checkStep === undefined ? 'check_phone' : 'cancelH')}
+            onPress={this.onCheckPress}
           />
         </ChooserArea>
       </FeatureScreenFrame>
