@@ -4,18 +4,17 @@ import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { soundCatalogue } from '@/catalogue/soundCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import type { ScreenHolds } from '@/core/lifetimes';
 import { log } from '@/core/log';
-import { appState } from '@/platform/appstate';
 import { audio } from '@/platform/audio';
 import type { AudioMode, Sound, SoundResource } from '@/platform/audio/types';
 import { audioEngine } from '@/platform/audioengine';
 import { haptics } from '@/platform/haptics';
+import { keepAwake } from '@/platform/keepawake';
 import { pressKeys } from '@/platform/presskeys';
 import { showToastOver } from '@/services/Utils';
-import { screensInReach, watchAppLayers } from '@/ui/AppLayer';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { ChooserArea, ValueText } from '@/ui/soundTool/ChooserArea';
-import { KeepScreenAwake } from '@/ui/soundTool/KeepScreenAwake';
 import { PictureSlider } from '@/ui/soundTool/PictureSlider';
 import { PlayArea } from '@/ui/soundTool/PlayArea';
 
@@ -69,10 +68,15 @@ export class ClickSoundScreen extends SkeletonScreen<
   // The sound object of the newest press; the screen releases it when it goes.
   private sound: Sound | undefined;
 
+  protected readonly holds: ScreenHolds = {
+    // The audio wakes before the first press can land; a session is not cut short by sleep.
+    whileOpen: [() => audioEngine.hold(), () => keepAwake.hold(ScreenName.CLICK_SOUND_SCREEN)],
+    // The keys press the button only while nothing else needs them: off this screen, with the
+    // app in the background or under a dialog they have their usual meaning again at once.
+    whileInReach: [() => pressKeys.claim(this.playSound)],
+  };
+
   protected prepareToAppear(): Promise<void> {
-    // Wakes the audio before the first press can land.
-    this.owned.hold(audioEngine.hold());
-    this.watchKeys();
     return this.prepareSound();
   }
 
@@ -82,51 +86,6 @@ export class ClickSoundScreen extends SkeletonScreen<
     sound?.unloadAsync().catch((error: unknown) => log(error));
     // Gives the audio focus back, so music the clicker paused plays on.
     audio.setIsEnabledAsync(false).catch((error: unknown) => log(error));
-  }
-
-  // The keys press the button only while this screen is the one shown, the app is in front and
-  // no dialog or loading overlay lies over it; on leaving, with the app in the background or
-  // under a dialog, they have their usual meaning again at once.
-  private watchKeys(): void {
-    const { navigation } = this.props;
-    let shown = navigation.isFocused();
-    let inFront = appState.current() === 'active';
-    let inReach = screensInReach();
-    let release: (() => void) | undefined;
-    const update = (): void => {
-      if (shown && inFront && inReach) {
-        release ??= pressKeys.claim(this.playSound);
-        return;
-      }
-      release?.();
-      release = undefined;
-    };
-    this.owned.hold(
-      watchAppLayers(() => {
-        inReach = screensInReach();
-        update();
-      }),
-    );
-    this.owned.hold(
-      navigation.addListener('focus', () => {
-        shown = true;
-        update();
-      }),
-    );
-    this.owned.hold(
-      navigation.addListener('blur', () => {
-        shown = false;
-        update();
-      }),
-    );
-    this.owned.hold(
-      appState.subscribe((phase) => {
-        inFront = phase === 'active';
-        update();
-      }),
-    );
-    this.owned.hold(() => release?.());
-    update();
   }
 
   // The three clicks start decoding here and are kept; the screen does not wait for them, and
@@ -181,7 +140,6 @@ export class ClickSoundScreen extends SkeletonScreen<
         titleLabel={textCatalogue.t('heading_clicker')}
         icon={imageCatalogue.ic_clicker}
       >
-        <KeepScreenAwake tag={ScreenName.CLICK_SOUND_SCREEN} />
         <PlayArea
           isOn={isOn}
           faceOn={imageCatalogue.btn_clicker_on}

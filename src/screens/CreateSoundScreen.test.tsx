@@ -8,6 +8,7 @@ import { audioEngine } from '@/platform/audioengine/fake';
 import { storage } from '@/platform/storage/fake';
 import { SoundTune } from '@/platform/tone/fake';
 import { advance, renderScreen } from '@/test/renderScreen';
+import { holdAppLayer } from '@/ui/AppLayer';
 
 const slider = () => screen.getByLabelText('Frequency');
 const shows = (text: string) => screen.queryByText(text) !== null;
@@ -151,6 +152,22 @@ describe('CreateSoundScreen when the app leaves the front', () => {
       expect(SoundTune.playingAt()).toBe(200);
     },
   );
+
+  // Unlike the clicker's keys, which a dialog needs for itself, the tone takes no input.
+  it.each([
+    ['a dialog', 'app'],
+    ['the loading overlay', 'screens'],
+  ] as const)('keeps the tone while %s lies over it', async (_what, layer) => {
+    await openWhistle();
+    pressButton();
+    let letGo = (): void => {};
+    act(() => {
+      letGo = holdAppLayer(layer);
+    });
+    expect(SoundTune.playingAt()).toBe(200);
+    expect(shows('PLAYING...')).toBe(true);
+    act(() => letGo());
+  });
 
   it('does nothing when no tone plays, and stops listening once it is left', async () => {
     const { goBack } = await openWhistle();

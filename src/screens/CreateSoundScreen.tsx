@@ -4,15 +4,14 @@ import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
 import { PopupCommon } from '@/app/state/rootHandles';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import type { ScreenHolds } from '@/core/lifetimes';
 import { SWEEP_STEPS_HZ } from '@/core/speakerReading';
-import { appState } from '@/platform/appstate';
-import type { AppPhase } from '@/platform/appstate/types';
 import { audioEngine } from '@/platform/audioengine';
+import { keepAwake } from '@/platform/keepawake';
 import { SoundTune } from '@/platform/tone';
 import { speakerCheck, type CheckOutcome, type RunningCheck } from '@/services/SpeakerCheck';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { ChooserArea, ValueText } from '@/ui/soundTool/ChooserArea';
-import { KeepScreenAwake } from '@/ui/soundTool/KeepScreenAwake';
 import { PictureSlider } from '@/ui/soundTool/PictureSlider';
 import { PlayArea } from '@/ui/soundTool/PlayArea';
 import { CheckButton, CheckLine } from '@/ui/soundTool/SpeakerCheckViews';
@@ -37,8 +36,7 @@ function hertzText(hz: number): string {
 
 // The whistle: a continuous tone at the frequency on the slider. Every movement of the slider
 // stops the tone; the button starts it again at the new frequency. Where no sound is possible
-// the tone generator is the silent one, and the screen only shows its state. The tone stops
-// whenever the app leaves the front, and stays off when it comes back.
+// the tone generator is the silent one, and the screen only shows its state.
 export class CreateSoundScreen extends SkeletonScreen<
   typeof ScreenName.CREATE_SOUND_SCREEN,
   CreateSoundState
@@ -52,17 +50,13 @@ export class CreateSoundScreen extends SkeletonScreen<
   };
   private check: RunningCheck | undefined;
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    // A screen opened on top leaves this one in the stack; the tone must not play on under it.
-    this.owned.hold(this.props.navigation.addListener('blur', this.stopOnLeaving));
-    this.owned.hold(appState.subscribe(this.onAppPhase));
-  }
-
-  protected async prepareToAppear(): Promise<void> {
-    // Wakes the audio before the first press can land.
-    this.owned.hold(audioEngine.hold());
-  }
+  protected readonly holds: ScreenHolds = {
+    // The audio wakes before the first press can land; a session is not cut short by sleep.
+    whileOpen: [() => audioEngine.hold(), () => keepAwake.hold(ScreenName.CREATE_SOUND_SCREEN)],
+    // A screen opened on top, or the app leaving the front, stops a playing tone; it stays off
+    // when the whistle is shown again. A dialog over it does not: the tone is no input it needs.
+    whileShown: [() => this.stopOnLeaving],
+  };
 
   protected afterCountdownStarted(): void {
     SoundTune.setTuneFreq(this.state.hz);
@@ -106,15 +100,12 @@ export class CreateSoundScreen extends SkeletonScreen<
     this._goBack();
   };
 
+  // Removal stops the tone in its own step.
   private stopOnLeaving = (): void => {
     this.cancelCheck();
-    if (!this.state.isOn) return;
+    if (!this.state.isOn || !this.isOnScreen()) return;
     this.setSafeState({ isOn: false });
     SoundTune.stopTune();
-  };
-
-  private onAppPhase = (phase: AppPhase): void => {
-    if (phase !== 'active') this.stopOnLeaving();
   };
 
   // Says first what the check does; it starts only on "Start".
@@ -208,7 +199,6 @@ export class CreateSoundScreen extends SkeletonScreen<
         icon={imageCatalogue.ic_whistle}
         goBack={this.goBack}
       >
-        <KeepScreenAwake tag={ScreenName.CREATE_SOUND_SCREEN} />
         <PlayArea
           isOn={isOn}
           faceOn={imageCatalogue.btn_whistle_on}

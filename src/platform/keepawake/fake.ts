@@ -8,11 +8,11 @@ type FakeKeepAwake = KeepAwake & {
 
 export const keepAwake: FakeKeepAwake = {
   holders: new Set(),
-  activate(tag) {
+  hold(tag) {
     this.holders.add(tag);
-  },
-  deactivate(tag) {
-    this.holders.delete(tag);
+    return () => {
+      this.holders.delete(tag);
+    };
   },
   isAwake() {
     return this.holders.size > 0;

@@ -2,10 +2,13 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import type { KeepAwake } from './types';
 
 export const keepAwake: KeepAwake = {
-  activate(tag) {
+  hold(tag) {
     activateKeepAwakeAsync(tag).catch(() => {});
-  },
-  deactivate(tag) {
-    deactivateKeepAwake(tag).catch(() => {});
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      deactivateKeepAwake(tag).catch(() => {});
+    };
   },
 };

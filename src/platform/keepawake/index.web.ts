@@ -35,16 +35,18 @@ function onVisibilityChange(): void {
   if (holders.size > 0) void acquire();
 }
 
+function letGo(tag: string): void {
+  if (!holders.delete(tag) || holders.size > 0) return;
+  document.removeEventListener('visibilitychange', onVisibilityChange);
+  release();
+}
+
 export const keepAwake: KeepAwake = {
-  activate(tag) {
-    if (!supported()) return;
+  hold(tag) {
+    if (!supported()) return () => {};
     if (holders.size === 0) document.addEventListener('visibilitychange', onVisibilityChange);
     holders.add(tag);
     void acquire();
-  },
-  deactivate(tag) {
-    if (!holders.delete(tag) || holders.size > 0) return;
-    document.removeEventListener('visibilitychange', onVisibilityChange);
-    release();
+    return () => letGo(tag);
   },
 };
