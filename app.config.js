@@ -75,6 +75,8 @@ module.exports = ({ config }) => {
         ...(config.android?.permissions ?? []),
         ...(installsPackages ? [installPermission] : []),
         'android.permission.POST_NOTIFICATIONS',
+        // The whistle's speaker check listens to the phone's own sweep; asked when it starts.
+        'android.permission.RECORD_AUDIO',
       ],
       // Drawing over other apps comes with the project template; nothing in the app uses it.
       // react-native-blob-util asks to download without a notification; every download of the
