@@ -99,3 +99,49 @@ journey(
     assert.equal(await page.getByText('CLICK BUTTON TO START').isVisible(), true);
   },
 );
+
+// What the browser does when the page goes out of view, and back.
+async function showPage(page, shown) {
+  await page.evaluate((visible) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (visible ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, shown);
+}
+
+journey(
+  'by keyboard alone, a double press on Start runs one check; hiding the page stops it',
+  { ads: 'nofill', browserArgs: microphone.browserArgs, width: 320, height: 568 },
+  async ({ page }) => {
+    await openWhistle(page);
+    await checkButton(page).focus();
+    await page.keyboard.press('Enter');
+    const start = page.getByTestId('CommonPopup').getByRole('button', { name: 'Start' });
+    await start.waitFor();
+    await start.dblclick();
+    await page.getByText('Checking… 2 of 17').waitFor({ timeout: 10_000 });
+    // The second press found the whistle's button under it, locked while the sweep plays.
+    assert.equal(await page.getByText('CLICK BUTTON TO START').isVisible(), true);
+    await showPage(page, false);
+    await checkButton(page).waitFor();
+    assert.equal(await line(page).innerText(), '');
+    await showPage(page, true);
+    await page.waitForTimeout(17 * 300);
+    assert.equal(await page.evaluate(() => localStorage.getItem('SPEAKER_CHECK')), null);
+
+    // The whole check once more, by keys, with the button's own Cancel in reach meanwhile.
+    await checkButton(page).focus();
+    await page.keyboard.press('Enter');
+    await start.waitFor();
+    await start.focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('Checking… 1 of 17').waitFor({ timeout: 10_000 });
+    const box = await page.getByRole('button', { name: 'Cancel' }).boundingBox();
+    assert.ok(box.width >= 44 && box.height >= 44, `a target of ${box.width}×${box.height}`);
+    await checkButton(page).waitFor({ timeout: 30_000 });
+    await frequencyTo(page, 16000);
+    await page.getByText('May be silent on this phone above 15000 Hz').waitFor();
+  },
+);

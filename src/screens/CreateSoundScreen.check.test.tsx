@@ -150,10 +150,6 @@ describe('CreateSoundScreen speaker check', () => {
 
   it.each([
     ['its own Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
-    [
-      'a press of the whistle',
-      () => fireEvent.press(screen.getByRole('button', { name: 'Play tone' })),
-    ],
     ['the slider', () => slideTo(20000)],
     ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
     ['the app leaving the front', () => act(() => appState.set('background'))],
@@ -174,6 +170,19 @@ describe('CreateSoundScreen speaker check', () => {
     );
     expect(storage.items.get(SPEAKER_CHECK_KEY)).toBe(OLD);
     expect(alert.opened).toEqual([]);
+  });
+
+  it('locks the whistle while the sweep plays, and frees it after', async () => {
+    await openWhistle(() => speakerUpTo(15000));
+    await startCheck();
+    const whistle = screen.getByRole('button', { name: 'Play tone' });
+    expect(whistle.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(whistle);
+    await advance(SWEEP_MS);
+    expect(storage.items.has(SPEAKER_CHECK_KEY)).toBe(true);
+    expect(SoundTune.playing).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Play tone' }));
+    expect(SoundTune.playingAt()).toBe(200);
   });
 
   it('stops when the screen goes while the microphone is being asked for', async () => {

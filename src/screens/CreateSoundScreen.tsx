@@ -77,8 +77,10 @@ export class CreateSoundScreen extends SkeletonScreen<
     this.setSafeState({ isOn: false });
   };
 
+  // Locked while the check plays its sweep: the second tap of a double tap on "Start" lands
+  // here once the popup has gone, and must not cut the check short.
   private onPress = (): void => {
-    this.cancelCheck();
+    if (this.check) return;
     if (this.state.isOn) {
       this.setSafeState({ isOn: false });
       SoundTune.stopTune();
@@ -201,6 +203,7 @@ export class CreateSoundScreen extends SkeletonScreen<
       >
         <PlayArea
           isOn={isOn}
+          disabled={checkStep !== undefined}
           faceOn={imageCatalogue.btn_whistle_on}
           faceOff={imageCatalogue.btn_whistle_off}
           accessibilityLabel={textCatalogue.t(isOn ? 'label_stop_tone' : 'label_play_tone')}
