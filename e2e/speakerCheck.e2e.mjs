@@ -29,20 +29,17 @@ async function shownFrequency(page) {
 // Moves the slider to exactly `hz` by its keys: pages first, then single steps.
 async function frequencyTo(page, hz) {
   const slider = page.getByRole('slider', { name: 'Frequency' });
-  await slider.focus();
-  for (let shown = await shownFrequency(page); shown !== hz; shown = await shownFrequency(page)) {
-    const gap = hz - shown;
-    const key =
-      Math.abs(gap) >= 218
-        ? gap > 0
-          ? 'PageUp'
-          : 'PageDown'
-        : gap > 0
-          ? 'ArrowRight'
-          : 'ArrowLeft';
-    const presses = Math.abs(gap) >= 218 ? Math.floor(Math.abs(gap) / 218) : Math.abs(gap);
-    for (let i = 0; i < presses; i += 1) await page.keyboard.press(key);
+  for (let round = 0; round < 10; round += 1) {
+    const gap = hz - (await shownFrequency(page));
+    if (gap === 0) return;
+    const paging = Math.abs(gap) >= 218;
+    const key = gap > 0 ? (paging ? 'PageUp' : 'ArrowRight') : paging ? 'PageDown' : 'ArrowLeft';
+    await slider.focus();
+    for (let i = 0; i < (paging ? Math.floor(Math.abs(gap) / 218) : Math.abs(gap)); i += 1) {
+      await page.keyboard.press(key);
+    }
   }
+  assert.fail(`the slider did not reach ${hz} Hz`);
 }
 
 async function startCheck(page) {
@@ -92,6 +89,7 @@ journey(
     const alert = page.getByTestId('AlertDialog');
     await alert.getByText('The check needs the microphone.').waitFor({ timeout: 10_000 });
     await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'hidden' });
     await checkButton(page).waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('SPEAKER_CHECK')), null);
     await frequencyTo(page, 22000);
@@ -121,7 +119,8 @@ journey(
     const start = page.getByTestId('CommonPopup').getByRole('button', { name: 'Start' });
     await start.waitFor();
     await start.dblclick();
-    await page.getByText('Checking… 2 of 17').waitFor({ timeout: 10_000 });
+    // Each count shows for one step, 300 ms: any of them will do.
+    await page.getByText(/^Checking… \d+ of 17$/).waitFor({ timeout: 10_000 });
     // The second press found the whistle's button under it, locked while the sweep plays.
     assert.equal(await page.getByText('CLICK BUTTON TO START').isVisible(), true);
     await showPage(page, false);
@@ -137,7 +136,7 @@ journey(
     await start.waitFor();
     await start.focus();
     await page.keyboard.press('Enter');
-    await page.getByText('Checking… 1 of 17').waitFor({ timeout: 10_000 });
+    await page.getByText(/^Checking… \d+ of 17$/).waitFor({ timeout: 10_000 });
     const box = await page.getByRole('button', { name: 'Cancel' }).boundingBox();
     assert.ok(box.width >= 44 && box.height >= 44, `a target of ${box.width}×${box.height}`);
     await checkButton(page).waitFor({ timeout: 30_000 });
