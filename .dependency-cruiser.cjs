@@ -45,6 +45,14 @@ module.exports = {
   forbidden: [
     ...upward,
     {
+      name: 'ui-kit-imports-above',
+      comment:
+        "the UI kit's top files reach no state, no service and none of its rooms (dialogs/, overlays/, soundTool/)",
+      severity: 'error',
+      from: { path: '^src/ui/[^/]+$', pathNot: tests },
+      to: { path: ['^src/app/state/', '^src/app/navigation/', '^src/services/', '^src/ui/[^/]+/'] },
+    },
+    {
       name: 'no-circular',
       comment: 'modules that import each other, directly or round a loop',
       severity: 'error',

@@ -1,5 +1,6 @@
-// Two projects: the Android preset (the product) runs every test; the web preset runs the
-// plain-logic tests (`*.test.ts`) and the web variants' own tests (`*.web.test.ts(x)`). Component
+// Two projects: the Android preset (the product) runs every test but the web variants'; the web
+// preset runs the plain-logic tests (`*.test.ts`) and the web variants' own tests
+// (`*.web.test.ts(x)`), not the Android ones (`*.native.test.ts`, `*.android.test.ts`). Component
 // tests render through react-native-web's DOM elements there, which the testing library can't query.
 // Every `@/platform/<service>` import resolves to that service's in-memory fake, so no test
 // reaches a native SDK or a real browser API by accident.
@@ -37,6 +38,13 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.web.test.tsx'],
+      // The Android variants' own tests (`*.native.test.ts`, and the tests of Android's own stack,
+      // React Native's networking, `*.android.test.ts`) name their project by their path.
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.native\\.test\\.tsx?$',
+        '\\.android\\.test\\.ts$',
+      ],
     },
   ],
 };

@@ -8,7 +8,8 @@
 // library to the same server, interleaved in one run. http_upload_progress_events: how many
 // progress reports a 1 MB upload gives. http_redact_100kb_ms_max: the slowest median time, over
 // addresses and bodies of about 100 KB built to defeat it, of writing one out with its
-// credentials masked, as the diagnostic log does.
+// credentials masked, as the diagnostic log does. http_failed_answer_ratio: median time of a GET
+// failed with a 10 MB answer over the median of one that succeeds with the same answer, log off.
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -120,6 +121,34 @@ async function uploadEvents({ client, files }) {
   return reports.length;
 }
 
+// A 10 MB answer, records of the shape the service sends.
+function tenMegabytes() {
+  const record = { name: 'Rex', note: 'a=b&c=d', score: 12 };
+  const count = Math.ceil((10 << 20) / JSON.stringify(record).length);
+  return JSON.stringify({ items: Array.from({ length: count }, () => record) });
+}
+
+async function failedAnswerRatio({ client, axios }) {
+  const body = tenMegabytes();
+  const { server, base } = await listen((request, response) => {
+    response.writeHead(request.url === '/bad' ? 400 : 200, { 'Content-Type': 'application/json' });
+    response.end(body);
+  });
+  const agent = new http.Agent({ keepAlive: true });
+  const api = new client.ApiClientClass(axios.create({ httpAgent: agent }), undefined);
+  const times = { good: [], bad: [] };
+  for (let round = 0; round < 3 + 30; round += 1) {
+    for (const which of round % 2 === 0 ? ['good', 'bad'] : ['bad', 'good']) {
+      const start = performance.now();
+      await api.requestGet(`/${which}`, {}, {}, false, base, () => undefined);
+      if (round >= 3) times[which].push(performance.now() - start);
+    }
+  }
+  agent.destroy();
+  server.close();
+  return median(times.bad) / median(times.good);
+}
+
 const SIZE = 100_000;
 
 function nested(depth) {
@@ -183,8 +212,10 @@ export async function run() {
   const loaded = loadClient();
   const ratio = await getOverhead(loaded);
   const events = await uploadEvents(loaded);
+  const failed = await failedAnswerRatio(loaded);
   return {
     http_get_overhead_ratio: Math.round(ratio * 1000) / 1000,
+    http_failed_answer_ratio: Math.round(failed * 1000) / 1000,
     http_upload_progress_events: events,
     http_redact_100kb_ms_max: Math.round(redactionWorst(loaded) * 100) / 100,
   };

@@ -2,9 +2,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-// E2E_DIST names another folder for the export, so that two runs can't clear each other's.
+// The tests' own export, never dist/: a release export built there with real settings is what a
+// deploy ships, and a test run must not replace it. E2E_DIST names another folder, so that two
+// runs can't clear each other's.
 export function webBuildDir() {
-  return process.env.E2E_DIST ?? 'dist';
+  return process.env.E2E_DIST ?? 'dist-e2e';
 }
 
 // The journeys' build: the same app with the switch (EXPO_PUBLIC_E2E=1) that hands the root

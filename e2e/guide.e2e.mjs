@@ -118,7 +118,7 @@ journey('a walk through every screen of the app reports no error', async ({ page
   await pageTimersRun(page, 1500);
 });
 
-// `E2E_SHOTS=1 npm run e2e` refreshes the screenshots in docs/ that the README shows.
+// `E2E_SHOTS=1 npm run e2e` refreshes the screenshots that docs/screens.md shows.
 const shotSizes =
   process.env.E2E_SHOTS === '1'
     ? [

@@ -70,7 +70,8 @@ export async function closeAll() {
 // Opens the app at `path` in a fresh browser context with a phone-sized viewport. The export's
 // service worker is blocked unless `serviceWorkers: 'allow'`, so that a journey sees the network
 // as the page uses it. `folder` serves that folder, on a server of this journey's own, instead of
-// the shared export. `newPage()` opens another page in the context, its errors counted too. With
+// the shared export, and `origin` opens a server already running there (the development server).
+// `newPage()` opens another page in the context, its errors counted too. With
 // `clock: true` the page's timers run only as the journey advances them (`page.clock.runFor`),
 // from before the app starts. `browserArgs` opens it in a browser of its own, launched with these
 // flags besides the usual ones.
@@ -81,11 +82,12 @@ export async function openApp({
   init,
   serviceWorkers = 'block',
   folder,
+  origin,
   clock = false,
   browserArgs,
 } = {}) {
   const shared = await start();
-  const server = folder ? await serveFolder(folder) : shared.server;
+  const server = origin ? { url: origin } : folder ? await serveFolder(folder) : shared.server;
   const browser = browserArgs ? await browserWith(browserArgs) : shared.browser;
   const context = await browser.newContext({
     viewport: { width, height },

@@ -231,6 +231,45 @@ test('a file counts as downloaded only once whole: shared while running, gone af
   ]);
 });
 
+test('a download that goes quiet fails every caller, leaves nothing, and the next one downloads', async () => {
+  held.length = 0;
+  const quiet = inPage(async () => {
+    const { limited, logUntil, files } = window.tarnivo;
+    window.quietClient = limited(30_000, 1 << 20, 3_000);
+    const calls = [];
+    const record = (...call) => calls.push(call);
+    const failures = logUntil('download image error', 2);
+    await window.quietClient.requestDownloadFile('/held-file', 'quiet.bin', record);
+    await window.quietClient.requestDownloadFile('/held-file', 'quiet.bin', record);
+    const lines = await failures;
+    const left = [
+      await files.exists('/documents/quiet.bin'),
+      await files.exists('/documents/quiet.bin.part'),
+    ];
+    return { lines, calls, left };
+  });
+  while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  const [response] = held.splice(0);
+  response.writeHead(200, { 'Content-Length': String(MEGABYTE.length) });
+  response.write(MEGABYTE.subarray(0, 1024));
+  const { lines, calls, left } = await quiet;
+  assert.equal(lines.length, 2);
+  assert.match(lines[0], /nothing received for 3000 ms/);
+  assert.deepEqual({ calls, left }, { calls: [], left: [false, false] });
+
+  const again = inPage(
+    () =>
+      new Promise((resolve) =>
+        window.quietClient.requestDownloadFile('/held-file', 'quiet.bin', (...call) =>
+          resolve(call),
+        ),
+      ),
+  );
+  while (held.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+  held.splice(0)[0].end(MEGABYTE);
+  assert.deepEqual(await again, [100, '/documents/quiet.bin']);
+});
+
 test('a failed download leaves no file; pictures land in the download directory', async () => {
   const result = await inPage(async () => {
     const { ApiClient, files } = window.tarnivo;

@@ -2,9 +2,11 @@
 // (the browser's XMLHttpRequest through axios, the origin-private file system for files) bundled
 // from the sources and served, with the answers a test asks for, by a local node:http server. The
 // page is same-origin with its service, and 127.0.0.1 is a secure origin, so the file system is
-// there. The page exposes `window.tarnivo` = { ApiClient, BodyType, files, limited, loading }:
-// `limited(timeoutMs, maxAnswerBytes)` makes a client with limits of its own, and `loading`
-// lists every value the loading signal took.
+// there. The page exposes `window.tarnivo` = { ApiClient, BodyType, files, limited, loading,
+// logUntil }: `limited(timeoutMs, maxAnswerBytes, downloadTimeoutMs)` makes a client with limits
+// of its own, `loading` lists every value the loading signal took, and `logUntil(start, count)`
+// turns the diagnostic log on until `count` lines beginning with `start` have been written, and
+// resolves with them.
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { chromium } from 'playwright-core';
@@ -15,15 +17,28 @@ const PAGE = '<!doctype html><meta charset="utf-8"><script src="/client.js"></sc
 const ENTRY = `
 import { create } from 'axios';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
-import { setLogEnabled } from '@/core/log';
+import { setLogEnabled, setLogSink } from '@/core/log';
 import { files } from '@/platform/files';
 import { ApiClient, ApiClientClass, BodyType } from '@/services/ApiClient';
 setLogEnabled(false);
 const loading = [];
 mobileLoadingService.subscribe('journey', (value) => loading.push(value));
-const limited = (timeoutMs, maxAnswerBytes) =>
-  new ApiClientClass(create(), files, { timeoutMs, maxAnswerBytes });
-window.tarnivo = { ApiClient, BodyType, files, limited, loading };
+const limited = (timeoutMs, maxAnswerBytes, downloadTimeoutMs) =>
+  new ApiClientClass(create(), files, { timeoutMs, maxAnswerBytes, downloadTimeoutMs });
+const logUntil = (start, count) => {
+  const lines = [];
+  setLogEnabled(true);
+  return new Promise((resolve) =>
+    setLogSink((line) => {
+      if (line.startsWith(start)) lines.push(line);
+      if (lines.length < count) return;
+      setLogEnabled(false);
+      setLogSink(undefined);
+      resolve(lines);
+    }),
+  );
+};
+window.tarnivo = { ApiClient, BodyType, files, limited, loading, logUntil };
 `;
 // The navigation service needs only the navigation actions, which React Navigation's native
 // package re-exports from its routers package.

@@ -44,7 +44,7 @@ after(() => new Promise((resolve) => service.close(resolve)));
 function post(page, path) {
   return page.evaluate(
     ({ path, base }) => {
-      const ApiClient = window.__tarnivoHttp;
+      const ApiClient = window.__tarnivoJourney.http;
       return ApiClient.requestPost(path, {}, ApiClient.getHeaderApi(), 0, false, base);
     },
     { path, base },

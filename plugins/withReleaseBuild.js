@@ -39,7 +39,7 @@ gradle.taskGraph.whenReady { graph ->
     if (!release) return
     def missing = tarnivoSigningSettings.findAll { !System.getenv(it) }
     if (!missing.isEmpty()) {
-        throw new GradleException("Release signing: set \${missing.join(', ')} in the environment (README, \\"Store builds\\").")
+        throw new GradleException("Release signing: set \${missing.join(', ')} in the environment (docs/store-builds.md).")
     }
     def keystore = file(System.getenv('TARNIVO_UPLOAD_KEYSTORE'))
     if (!keystore.isFile()) {

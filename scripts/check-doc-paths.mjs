@@ -1,5 +1,5 @@
-// Every repository path that README.md and the notes in docs/ name in backticks or as a link
-// exists. A path counts when its first part is an entry at the top of the repository (`src/…`,
+// Every repository path that README.md and the pages under docs/ name in backticks or as a link
+// exists, and every decision page is in the decisions' index. A path counts when its first part is an entry at the top of the repository (`src/…`,
 // `e2e/…`, `package.json`); an alias `@/x` stands for `src/x`. A trailing `:line`, a file variant
 // in parentheses (`linking(.web)`) and a `<placeholder>` part are read as what they stand for.
 // Prints one line per missing path and fails when there is any.
@@ -10,7 +10,7 @@ const root = path.resolve(import.meta.dirname, '..');
 const top = new Set(readdirSync(root).filter((name) => name !== 'node_modules'));
 const documents = [
   'README.md',
-  ...readdirSync(path.join(root, 'docs'))
+  ...readdirSync(path.join(root, 'docs'), { recursive: true })
     .filter((name) => name.endsWith('.md'))
     .map((name) => `docs/${name}`),
 ];
@@ -41,12 +41,31 @@ function namedPaths(text) {
     });
 }
 
-const problems = documents.flatMap((document) => {
-  const text = readFileSync(path.join(root, document), 'utf8');
-  return [...new Set(namedPaths(text))]
-    .filter((named) => !resolves(named))
-    .map((named) => `${document} names ${named}, which does not exist`);
-});
+// A link inside docs/ is read from the page's own folder, as a Markdown viewer reads it.
+function linkedPaths(document, text) {
+  const folder = path.dirname(document);
+  return [...text.matchAll(/\]\(([^)\s#:]+)\)/g)]
+    .map((m) => path.posix.normalize(path.posix.join(folder, m[1])))
+    .filter((linked) => !linked.startsWith('..'));
+}
+
+const index = readFileSync(path.join(root, 'docs/decisions/README.md'), 'utf8');
+const unlisted = readdirSync(path.join(root, 'docs/decisions'))
+  .filter((name) => name.endsWith('.md') && name !== 'README.md')
+  .filter((name) => !index.includes(`](${name})`))
+  .map((name) => `docs/decisions/${name} is not listed in docs/decisions/README.md`);
+
+const problems = documents
+  .flatMap((document) => {
+    const text = readFileSync(path.join(root, document), 'utf8');
+    const named = namedPaths(text).filter((span) => !resolves(span));
+    const linked =
+      document === 'README.md' ? [] : linkedPaths(document, text).filter((p) => !exists(p));
+    return [...new Set([...named, ...linked])].map(
+      (missing) => `${document} names ${missing}, which does not exist`,
+    );
+  })
+  .concat(unlisted);
 
 for (const problem of problems) console.error(problem);
 process.exit(problems.length ? 1 : 0);

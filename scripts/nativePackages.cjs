@@ -30,6 +30,7 @@ const views = [
   'expo-font',
   'expo-linear-gradient',
   'expo-status-bar',
+  'expo-system-ui',
   'react-native-gesture-handler',
   'react-native-safe-area-context',
   'react-native-screens',

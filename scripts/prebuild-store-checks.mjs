@@ -18,7 +18,7 @@ export const SIGNING_PROBE = Object.fromEntries(
 );
 
 // Every permission of the built package: the app's manifest merged with the manifest of each
-// Android library the build links. README ("Permissions of the package") says why each is there.
+// Android library the build links. `docs/store-builds.md` ("Permissions of the package") says why each is there.
 export const EXPECTED_MERGED_PERMISSIONS = [
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.ACCESS_WIFI_STATE',
@@ -185,11 +185,10 @@ export function checkReleaseSigning(android) {
     assert.match(gradle, new RegExp(`tarnivoSigningSettings = \\[[^\\]]*'${setting}'`));
   }
   assert.match(gradle, /throw new GradleException\("Release signing: set /);
-  // The failure sends the builder to a README section that is there.
-  const section = /\(README, \\"([^"\\]+)\\"\)/.exec(gradle)?.[1];
-  assert.ok(section, 'the release signing failure names no README section');
-  const readme = readFileSync(join(android, '..', 'README.md'), 'utf8');
-  assert.match(readme, new RegExp(`^## ${section}$`, 'm'), `README has no "${section}"`);
+  // The failure sends the builder to a page of the docs that is there.
+  const page = /\((docs\/[\w-]+\.md)\)/.exec(gradle)?.[1];
+  assert.ok(page, 'the release signing failure names no page of the docs');
+  assert.ok(existsSync(join(import.meta.dirname, '..', page)), `${page} is not there`);
   for (const file of filesUnder(android)) {
     if (/\.(jks|keystore|p12)$/.test(file)) assert.match(file, /app\/debug\.keystore$/);
     const text = readFileSync(file, 'latin1');
@@ -301,12 +300,22 @@ export function checkNotificationIcon(manifest, icons) {
 }
 
 // Neither Google's ad measurement nor Firebase Analytics collects before the consent step
-// switches analytics on.
+// switches analytics on, and consent mode's four signals start denied on every launch, until
+// that launch's answer grants them.
 export function checkMeasurementWaitsForConsent(manifest, projectDir) {
   assert.match(
     manifest,
     /android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true"/,
   );
   const firebase = JSON.parse(readFileSync(join(projectDir, 'firebase.json'), 'utf8'));
-  assert.equal(firebase['react-native']?.analytics_auto_collection_enabled, false);
+  const settings = firebase['react-native'] ?? {};
+  assert.equal(settings.analytics_auto_collection_enabled, false);
+  for (const signal of [
+    'analytics_storage',
+    'ad_storage',
+    'ad_user_data',
+    'ad_personalization_signals',
+  ]) {
+    assert.equal(settings[`analytics_default_allow_${signal}`], false, signal);
+  }
 }

@@ -1,20 +1,21 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter } from 'react-native';
+import { FALLBACK_MS } from '@/app/afterFirstPaint';
 import { currentLanguage, selectLanguage } from '@/catalogue/textCatalogue';
-import { adsConsent, interstitialClient } from '@/platform/ads/fake';
-import type { ConsentAnswer } from '@/platform/ads/types';
+import { CONSENT, adsConsent, interstitialClient } from '@/platform/ads/fake';
+import type { ConsentInfo } from '@/platform/ads/types';
 import { analytics } from '@/platform/analytics/fake';
 import { appState } from '@/platform/appstate/fake';
 import { messaging } from '@/platform/messaging/fake';
 import { networkState } from '@/platform/network/fake';
 import { storage } from '@/platform/storage/fake';
+import { adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { EncryptedStore, entryName } from '@/services/EncryptedStore';
 import { elapse } from '@/test/elapse';
 import { recordingAlert } from '@/test/recordingDialogs';
 import { advance, stackNames } from '@/test/renderScreen';
-import { FALLBACK_MS } from '@/ui/afterFirstPaint';
 import type { NotificationBanner } from '@/ui/overlays/NotificationBanner';
 import { NotificationType } from '@/ui/overlays/NotificationBanner';
 import { NavigationService } from './navigation/NavigationService';
@@ -137,28 +138,67 @@ describe('root view start-up', () => {
   });
 });
 
+const GRANTED = {
+  analytics_storage: true,
+  ad_storage: true,
+  ad_user_data: true,
+  ad_personalization: true,
+};
+const DENIED = {
+  analytics_storage: false,
+  ad_storage: false,
+  ad_user_data: false,
+  ad_personalization: false,
+};
+
 describe('root view consent', () => {
-  it.each<[string, ConsentAnswer | Error, boolean]>([
-    ['given', 'given', true],
-    ['not required', 'notRequired', true],
-    ['refused', 'refused', false],
-    ['a failing form', new Error('Form unavailable'), false],
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+  afterEach(() => cleanup());
+
+  it.each<[string, ConsentInfo | Error, boolean[], boolean]>([
+    ['given', CONSENT.given, [true, true], true],
+    ['not required', CONSENT.notRequired, [true, true], true],
+    ['obtained, personalisation refused', CONSENT.refused, [false, false], false],
+    ['not gathered', CONSENT.none, [], false],
+    ['unreadable', new Error('no consent information'), [], false],
   ])(
-    'asks once, and analytics and every advertisement follow the answer (%s)',
-    async (_, answer, allowed) => {
-      jest.useFakeTimers({ doNotFake: ['nextTick'] });
+    'asks once; consent mode, analytics and every advertisement follow the answer (%s)',
+    async (_, answer, requests, granted) => {
       adsConsent.answer = answer;
       render(<RootView />);
       await advance(FRAME_MS);
 
       expect(adsConsent.gathers).toBe(1);
-      expect(analytics.collectionEnabled).toBe(allowed);
-      expect(interstitialClient.requests).toEqual([allowed]);
+      expect(analytics.consents).toEqual([granted ? GRANTED : DENIED]);
+      expect(analytics.collectionEnabled).toBe(granted);
       interstitialClient.fire('closed');
-      expect(interstitialClient.requests).toEqual([allowed, allowed]);
-      cleanup();
+      expect(interstitialClient.requests).toEqual(requests);
     },
   );
+
+  it('sets consent mode before collection, and applies a changed answer to both at once', async () => {
+    adsConsent.answer = CONSENT.none;
+    const order: string[] = [];
+    const setConsent = analytics.setConsent.bind(analytics);
+    const setCollection = analytics.setCollectionEnabled.bind(analytics);
+    jest.spyOn(analytics, 'setConsent').mockImplementation(async (consent) => {
+      order.push(`consent ${consent.analytics_storage}`);
+      await setConsent(consent);
+    });
+    jest.spyOn(analytics, 'setCollectionEnabled').mockImplementation(async (enabled) => {
+      order.push(`collection ${enabled}`);
+      await setCollection(enabled);
+    });
+    render(<RootView />);
+    await advance(FRAME_MS);
+    expect(interstitialClient.requests).toEqual([]);
+
+    adsConsent.privacyAnswer = CONSENT.given;
+    await act(() => adsConsentService.changeChoices());
+    expect(order).toEqual(['consent false', 'collection false', 'consent true', 'collection true']);
+    expect(analytics.consents.at(-1)).toEqual(GRANTED);
+    expect(interstitialClient.requests).toEqual([true]);
+  });
 });
 
 function rootDescribe(name: string, body: () => void): void {

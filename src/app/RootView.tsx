@@ -16,13 +16,11 @@ import type { PushMessage } from '@/platform/messaging/types';
 import { networkState } from '@/platform/network';
 import type { NetworkReport } from '@/platform/network/types';
 import { localNotifications } from '@/platform/notifications';
-import { adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
+import { followConsentInAnalytics } from '@/services/consentAnalytics';
 import { getDeviceinfor } from '@/services/DeviceInfo';
 import { EncryptedStore } from '@/services/EncryptedStore';
-import { afterFirstPaint } from '@/ui/afterFirstPaint';
-import { AppLayer } from '@/ui/AppLayer';
 import { AlertDialog } from '@/ui/dialogs/AlertDialog';
 import { CommonPopup } from '@/ui/dialogs/CommonPopup';
 import { EventPopup } from '@/ui/dialogs/EventPopup';
@@ -34,16 +32,18 @@ import {
   NotificationType,
   type NotificationEvent,
 } from '@/ui/overlays/NotificationBanner';
-import { RootWrapper } from '@/ui/RootWrapper';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
+import { afterFirstPaint } from './afterFirstPaint';
 import { registerFonts } from './fonts';
+import { HeldAppLayer } from './HeldAppLayer';
 import { NavigationService } from './navigation/NavigationService';
 import {
   screenStackState,
   type OuterParamList,
   type ScreenStackState,
 } from './navigation/ScreenName';
+import { RootWrapper } from './RootWrapper';
 import { AppNavigator } from './routes/AppNavigator';
 import { linking } from './routes/linking';
 import { showAlertDialog, type AlertArguments } from './screenDialogs';
@@ -197,10 +197,13 @@ export class RootView extends React.Component<object, RootViewState> {
     DataSingleton.setData(DataSingletonKey.FIREBASE_KEY, token);
     await this.startUpStep('taskInterval', () => this.startTaskInterval());
     await this.startUpStep('connectivity', () => this.setupConnectivityListener());
-    // Analytics waits for the consent answer, which never fails (a failed form counts as no).
-    await this.startUpStep('analytics', async () =>
-      analytics.setCollectionEnabled((await adsConsentService.ask()).analytics),
-    );
+    // Analytics waits for the consent answer (which never fails: no answer allows nothing) and
+    // follows every later change of it.
+    await this.startUpStep('analytics', () => {
+      const following = followConsentInAnalytics();
+      this.owned.hold(following.stop);
+      return following.started;
+    });
     await this.startUpStep('messaging', () => this.setupFirebaseMessageListener());
     await this.startUpStep('notificationTap', () =>
       this.localNotificationRef.current?.onNotificationEvent(this.onNotificationTap),
@@ -218,6 +221,8 @@ export class RootView extends React.Component<object, RootViewState> {
     }
   }
 
+  // A start-up step before the first drawing (`beforeFirstDrawing` calls it); this app caches
+  // nothing yet, so it does nothing and stays as the place for that step.
   getCache(): void {}
 
   requestUserPermission(): void {
@@ -318,6 +323,8 @@ export class RootView extends React.Component<object, RootViewState> {
     messaging.registerBackgroundTask(() => log('Received Background Notification', ':satellite:'));
   };
 
+  // The 55-minute timer's handler, which pause and resume stop and start again; nothing in this
+  // app is due on it yet.
   _handleTimeInterval = (): void => {};
 
   private startTaskInterval(): void {
@@ -384,7 +391,7 @@ export class RootView extends React.Component<object, RootViewState> {
     return (
       <Provider store={globalStore}>
         <RootWrapper>
-          <AppLayer layer="screens" style={styles.screens}>
+          <HeldAppLayer layer="screens" style={styles.screens}>
             <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
             <NavigationContainer
               ref={navigationRef}
@@ -400,9 +407,8 @@ export class RootView extends React.Component<object, RootViewState> {
             <AlertDialog ref={this.setAlertDialog} />
             {checkNetwork !== true ? <InternetStatusBanner title={titleInternet} /> : null}
             <ConnectMessage ref={this.setConnectMessage} />
-            <TextView style={styles.codePushVersion} title={codePushVersion} />
-            <TextView style={styles.timeOut} title={timeOut} />
-          </AppLayer>
+            <CornerTexts codePushVersion={codePushVersion} timeOut={timeOut} />
+          </HeldAppLayer>
           <View pointerEvents="box-none" style={styles.loading}>
             <Loading />
           </View>
@@ -413,18 +419,35 @@ export class RootView extends React.Component<object, RootViewState> {
   }
 }
 
-const styles = StyleSheet.create({
-  screens: { flex: 1 },
+// The two text slots in the bottom-right corner, empty in this app.
+function CornerTexts({
+  codePushVersion,
+  timeOut,
+}: Pick<RootViewState, 'codePushVersion' | 'timeOut'>) {
+  const corner = makeCornerStyles(useScreenMetrics());
+  return (
+    <>
+      <TextView style={corner.codePushVersion} title={codePushVersion} />
+      <TextView style={corner.timeOut} title={timeOut} />
+    </>
+  );
+}
+
+const makeCornerStyles = metricStyles((m) => ({
   codePushVersion: {
     position: 'absolute',
-    right: ScreenMetrics._10sdp,
-    bottom: ScreenMetrics._10sdp,
+    right: m._10sdp,
+    bottom: m._10sdp,
   },
   timeOut: {
     position: 'absolute',
-    right: ScreenMetrics._10sdp,
-    bottom: ScreenMetrics._30sdp,
+    right: m._10sdp,
+    bottom: m._30sdp,
   },
+}));
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { screensInReach, watchAppLayers } from '@/app/state/appLayers';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { CLOSED, HeldLifetimes, type ScreenFacts, type ScreenHolds } from '@/core/lifetimes';
 import { log } from '@/core/log';
@@ -6,7 +7,6 @@ import { Owned } from '@/core/Owned';
 import { appState } from '@/platform/appstate';
 import { storage } from '@/platform/storage';
 import { randomRangeWithMax } from '@/services/Utils';
-import { screensInReach, watchAppLayers } from '@/ui/AppLayer';
 import { BaseScreen } from './BaseScreen';
 import type { RouteName } from './navigation/ScreenName';
 

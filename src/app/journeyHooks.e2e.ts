@@ -1,10 +1,11 @@
 import { BackHandler } from 'react-native';
+import { ApiClient } from '@/services/ApiClient';
 import { BaseScreen } from './BaseScreen';
 import { mobileLoadingService } from './state/mobileLoadingService';
 import * as rootHandles from './state/rootHandles';
 
-// Only in the journeys' build: the browser journeys open the dialogs and drive the loading
-// signal through these, as no screen of the app does. The handles are the module's live
+// Only in the journeys' build: the browser journeys open the dialogs, drive the loading signal
+// and send requests through the HTTP client with these, as no screen of the app does. The handles are the module's live
 // bindings, so the page always reads the current overlays.
 export function exposeForJourneys(): void {
   Object.assign(globalThis, {
@@ -14,6 +15,7 @@ export function exposeForJourneys(): void {
       // A screen's dialog operations, and the exit that a journey may replace to see it called.
       screen: Object.create(BaseScreen.prototype),
       BackHandler,
+      http: ApiClient,
     },
   });
 }

@@ -11,6 +11,8 @@ export const labelText = {
   label_whistle: 'Dog Whistle',
   label_clicker: 'Clicker',
   label_training_guide: 'Training Guide',
+  // Below the home menu's entries where the answer to the advertising consent can be changed.
+  label_privacy_choices: 'Privacy choices',
   label_sit: 'Sit',
   label_come: 'Come',
   label_leave_it: 'Leave it',

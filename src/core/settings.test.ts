@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The README's table of build settings against what the code reads: the app's sources (through
+// The table of build settings in docs/build-settings.md against what the code reads: the app's sources (through
 // this module), the app config, Metro's config and the config plugins.
 const ROOT = join(__dirname, '..', '..');
 const CONFIG_FILES = ['app.config.js', 'metro.config.js'];
@@ -38,9 +38,9 @@ function settingsRead(): Read[] {
 
 type Row = { names: string[]; cells: string[] };
 
-// The rows of the README's table whose first column is "setting".
+// The rows of the docs' table whose first column is "setting".
 function readmeRows(): Row[] {
-  const lines = readFileSync(join(ROOT, 'README.md'), 'utf8').split('\n');
+  const lines = readFileSync(join(ROOT, 'docs', 'build-settings.md'), 'utf8').split('\n');
   const start = lines.findIndex((line) => /^\|\s*setting\s*\|/.test(line));
   expect(start).toBeGreaterThan(-1);
   const table = lines.slice(start + 2);
@@ -54,7 +54,7 @@ function readmeRows(): Row[] {
   });
 }
 
-describe('the README’s build settings', () => {
+describe('the documented build settings', () => {
   const reads = settingsRead();
   const rows = readmeRows();
   const documented = rows.flatMap((row) => row.names);

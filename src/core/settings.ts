@@ -57,6 +57,11 @@ export function requestTimeoutMs(): number {
   return positive(process.env.EXPO_PUBLIC_TARNIVO_HTTP_TIMEOUT_MS, 30_000);
 }
 
+// How long a download may go without receiving a byte before it fails, in milliseconds.
+export function downloadTimeoutMs(): number {
+  return positive(process.env.EXPO_PUBLIC_TARNIVO_HTTP_DOWNLOAD_TIMEOUT_MS, 30_000);
+}
+
 // The largest answer the HTTP client reads into memory, in bytes; a larger one fails the request.
 export function maxAnswerBytes(): number {
   return positive(process.env.EXPO_PUBLIC_TARNIVO_HTTP_MAX_ANSWER_BYTES, 20 * 1024 * 1024);

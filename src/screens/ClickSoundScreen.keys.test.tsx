@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigateAction } from '@/app/navigation/NavigationService';
 import { ScreenName, type RouteName } from '@/app/navigation/ScreenName';
+import { holdAppLayer } from '@/app/state/appLayers';
 import { soundCatalogue } from '@/catalogue/soundCatalogue';
 import { appState } from '@/platform/appstate/fake';
 import { audio } from '@/platform/audio/fake';
 import { haptics } from '@/platform/haptics/fake';
 import { advance, renderScreen } from '@/test/renderScreen';
-import { holdAppLayer } from '@/ui/AppLayer';
 
 // The Android adapter over a stand-in for the app's volume keys module, which does what the
 // activity's key handler does: while claimed, a key-down is taken and reported; else it passes.

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
+import { holdAppLayer } from '@/app/state/appLayers';
 import { appState } from '@/platform/appstate/fake';
 import type { AppPhase } from '@/platform/appstate/types';
 import { SUSPEND_AFTER_MS } from '@/platform/audioengine/AudioEngine';
@@ -8,7 +9,6 @@ import { audioEngine } from '@/platform/audioengine/fake';
 import { storage } from '@/platform/storage/fake';
 import { SoundTune } from '@/platform/tone/fake';
 import { advance, renderScreen } from '@/test/renderScreen';
-import { holdAppLayer } from '@/ui/AppLayer';
 
 const slider = () => screen.getByLabelText('Frequency');
 const shows = (text: string) => screen.queryByText(text) !== null;

@@ -1,13 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, type ImageSourcePropType } from 'react-native';
 import type { ScreenProps } from '@/app/BaseScreen';
-import type { GridEntry } from '@/app/navigation/ScreenName';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
-import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { imageCatalogue, type ImageKey } from '@/catalogue/imageCatalogue';
 import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 
 // Instruction pages by command id.
@@ -31,13 +30,18 @@ const commandNames: readonly TextKey[] = [
 
 type Props = ScreenProps<typeof ScreenName.DETAIL_DOG_TRAIN>;
 
+function pictureOf(key: string): ImageSourcePropType | undefined {
+  return Object.hasOwn(imageCatalogue, key) ? imageCatalogue[key as ImageKey] : undefined;
+}
+
 export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAIL_DOG_TRAIN> {
-  // Read once: the entry the grid opened this page with.
-  readonly data: GridEntry | undefined;
+  // Read once: the entry the grid opened this page with, its picture looked up by its key.
+  readonly data: { id: number; image: ImageSourcePropType | undefined } | undefined;
 
   constructor(props: Props) {
     super(props);
-    this.data = props.route.params?.data;
+    const entry = props.route.params?.data;
+    this.data = entry && { id: entry.id, image: pictureOf(entry.image) };
   }
 
   // The command the picture shows, for a screen reader; none without a known command.
@@ -52,6 +56,7 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
   }
 
   render(): React.ReactElement {
+    const styles = makeStyles(this.metrics);
     return (
       <FeatureScreenFrame
         testID={ScreenName.DETAIL_DOG_TRAIN}
@@ -73,7 +78,7 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
   }
 }
 
-const styles = StyleSheet.create({
-  scroll: { marginVertical: ScreenMetrics._20sdp },
-  page: { paddingHorizontal: ScreenMetrics._20sdp },
-});
+const makeStyles = metricStyles((m) => ({
+  scroll: { marginVertical: m._20sdp },
+  page: { paddingHorizontal: m._20sdp },
+}));

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { interstitialClient } from '@/platform/ads/fake';
+import { CONSENT, adsConsent, interstitialClient } from '@/platform/ads/fake';
+import type { ConsentInfo } from '@/platform/ads/types';
 import { storage } from '@/platform/storage/fake';
+import { adsConsentService } from '@/services/AdsConsentService';
 import { advance, press, renderScreen } from '@/test/renderScreen';
 
 async function openHome(setUp?: () => void) {
@@ -70,5 +72,44 @@ describe('HomeScreen', () => {
     fireEvent.press(clicker);
     await advance(0);
     expect(home.stack()).toEqual(['HomeScreen', 'ClickSoundScreen']);
+  });
+
+  const labels = () =>
+    screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+
+  it.each<[string, ConsentInfo, boolean]>([
+    ['not required', CONSENT.notRequired, false],
+    ['required and given', CONSENT.given, true],
+    ['required and not gathered', CONSENT.none, true],
+  ])(
+    'offers "Privacy choices" below the entries only where required (%s)',
+    async (_, answer, shown) => {
+      await openHome(() => {
+        adsConsent.answer = answer;
+      });
+      expect(labels()).toEqual([
+        'Dog Whistle',
+        'Clicker',
+        'Training Guide',
+        ...(shown ? ['Privacy choices'] : []),
+      ]);
+    },
+  );
+
+  it('changes the answer from "Privacy choices", and the next whistle follows it at once', async () => {
+    const home = await openHome(() => {
+      adsConsent.answer = CONSENT.none;
+    });
+    expect(interstitialClient.requests).toEqual([]);
+    adsConsent.privacyAnswer = CONSENT.refused;
+    await press('Privacy choices');
+    expect(adsConsent.privacyForms).toBe(1);
+    expect(adsConsentService.answer).toMatchObject({ canRequestAds: true, personalisedAds: false });
+    expect(interstitialClient.requests).toEqual([false]);
+
+    interstitialClient.ready = true;
+    await press('Dog Whistle');
+    expect(interstitialClient.shows).toBe(1);
+    expect(home.stack()).toEqual(['HomeScreen']);
   });
 });

@@ -1,18 +1,18 @@
 import { act, cleanup, screen } from '@testing-library/react-native';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image } from 'react-native';
 import { screenStackState } from '@/app/navigation/ScreenName';
-import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { imageCatalogue, type ImageKey } from '@/catalogue/imageCatalogue';
 import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
 import { interstitialClient } from '@/platform/ads/fake';
 import { advance, press, renderScreen } from '@/test/renderScreen';
 
-const commands: [string, TextKey, ImageSourcePropType][] = [
-  ['Sit', 'train_sit', imageCatalogue.btn_sit],
-  ['Come', 'train_come', imageCatalogue.btn_come],
-  ['Leave it', 'train_leave_it', imageCatalogue.btn_leave_it],
-  ['Jump', 'train_jump', imageCatalogue.btn_jump],
-  ['Stay', 'train_stay', imageCatalogue.btn_stay],
-  ['Spin', 'train_spin', imageCatalogue.btn_spin],
+const commands: [string, TextKey, ImageKey][] = [
+  ['Sit', 'train_sit', 'btn_sit'],
+  ['Come', 'train_come', 'btn_come'],
+  ['Leave it', 'train_leave_it', 'btn_leave_it'],
+  ['Jump', 'train_jump', 'btn_jump'],
+  ['Stay', 'train_stay', 'btn_stay'],
+  ['Spin', 'train_spin', 'btn_spin'],
 ];
 
 // randomRangeWithMax(0, 10) gives ⌊u × 10⌋ + 1: this u makes the draw equal `draw`.
@@ -75,7 +75,7 @@ describe('TrainDogScreen', () => {
     act(() => interstitialClient.fire('closed'));
     await advance(0);
     expect(grid.stack()).toEqual(['HomeScreen', 'TrainDogScreen', 'DetailTrainDogScreen']);
-    expect(detailParams(grid)).toEqual({ data: { id: 4, image: imageCatalogue.btn_stay } });
+    expect(detailParams(grid)).toEqual({ data: { id: 4, image: 'btn_stay' } });
   });
 
   it('opens the page at once when the draw hits but no advertisement is ready', async () => {
@@ -83,7 +83,7 @@ describe('TrainDogScreen', () => {
     const grid = await openGrid();
     await press('Spin');
     expect(interstitialClient.isReadyCalls).toBe(1);
-    expect(detailParams(grid)).toEqual({ data: { id: 5, image: imageCatalogue.btn_spin } });
+    expect(detailParams(grid)).toEqual({ data: { id: 5, image: 'btn_spin' } });
   });
 });
 
@@ -102,22 +102,30 @@ describe('DetailTrainDogScreen', () => {
   it.each([
     ['no parameters', undefined, imageCatalogue._trainging_tips],
     ['no data', {}, imageCatalogue._trainging_tips],
-    [
-      'an id outside 0..5',
-      { data: { id: 6, image: imageCatalogue.btn_jump } },
-      imageCatalogue.btn_jump,
-    ],
-    ['a negative id', { data: { id: -1, image: imageCatalogue.btn_sit } }, imageCatalogue.btn_sit],
-  ])('shows "No data" for %s, under the right picture', (_case, params, picture) => {
+    ['an id outside 0..5', { data: { id: 6, image: 'btn_jump' } }, imageCatalogue.btn_jump],
+    ['a negative id', { data: { id: -1, image: 'btn_sit' } }, imageCatalogue.btn_sit],
+  ])('shows "No data" for %s, under the right picture', async (_case, params, picture) => {
     const page = renderScreen('DetailTrainDogScreen', { params });
+    await advance(0);
     expect(page.inScreen().getByText('No data')).toBeTruthy();
     expect(pictureSources(page)).toContain(picture);
   });
 
-  it('shows the page with its step lines as separate lines', () => {
+  it.each(['toString', 'btn_nothing'])(
+    'shows the guide picture for a picture key %s',
+    async (image) => {
+      const page = renderScreen('DetailTrainDogScreen', { params: { data: { id: 2, image } } });
+      await advance(0);
+      expect(page.inScreen().getByText(textCatalogue.t('train_leave_it'))).toBeTruthy();
+      expect(pictureSources(page)).toContain(imageCatalogue._trainging_tips);
+    },
+  );
+
+  it('shows the page with its step lines as separate lines', async () => {
     const page = renderScreen('DetailTrainDogScreen', {
-      params: { data: { id: 5, image: imageCatalogue.btn_spin } },
+      params: { data: { id: 5, image: 'btn_spin' } },
     });
+    await advance(0);
     const text = textCatalogue.t('train_spin');
     expect(page.inScreen().getByText(text)).toBeTruthy();
     expect(text.split('\n').filter((line) => line.startsWith('- '))).toHaveLength(5);

@@ -1,26 +1,26 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName, type GridEntry } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
-import { imageCatalogue } from '@/catalogue/imageCatalogue';
+import { imageCatalogue, type ImageKey } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { AdsManager } from '@/services/AdsManager';
 import { randomRangeWithMax } from '@/services/Utils';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { PictureButton } from '@/ui/PictureButton';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles } from '@/ui/ScreenMetricsContext';
 
-type Command = GridEntry & { label: string };
+type Command = { id: number; label: string; image: ImageKey };
 
 // Position and `id` are the same number: the advertisement draw below relies on it.
 const commands: readonly Command[] = [
-  { id: 0, label: textCatalogue.t('label_sit'), image: imageCatalogue.btn_sit },
-  { id: 1, label: textCatalogue.t('label_come'), image: imageCatalogue.btn_come },
-  { id: 2, label: textCatalogue.t('label_leave_it'), image: imageCatalogue.btn_leave_it },
-  { id: 3, label: textCatalogue.t('label_jump'), image: imageCatalogue.btn_jump },
-  { id: 4, label: textCatalogue.t('label_stay'), image: imageCatalogue.btn_stay },
-  { id: 5, label: textCatalogue.t('label_spin'), image: imageCatalogue.btn_spin },
+  { id: 0, label: textCatalogue.t('label_sit'), image: 'btn_sit' },
+  { id: 1, label: textCatalogue.t('label_come'), image: 'btn_come' },
+  { id: 2, label: textCatalogue.t('label_leave_it'), image: 'btn_leave_it' },
+  { id: 3, label: textCatalogue.t('label_jump'), image: 'btn_jump' },
+  { id: 4, label: textCatalogue.t('label_stay'), image: 'btn_stay' },
+  { id: 5, label: textCatalogue.t('label_spin'), image: 'btn_spin' },
 ];
 
 const rows = [commands.slice(0, 2), commands.slice(2, 4), commands.slice(4, 6)];
@@ -39,6 +39,7 @@ function openCommand(command: Command): void {
 
 export class TrainDogScreen extends SkeletonScreen<typeof ScreenName.TRAIN_DOG_SCREEN> {
   render(): React.ReactElement {
+    const styles = makeStyles(this.metrics);
     return (
       <FeatureScreenFrame
         testID={ScreenName.TRAIN_DOG_SCREEN}
@@ -54,7 +55,7 @@ export class TrainDogScreen extends SkeletonScreen<typeof ScreenName.TRAIN_DOG_S
                 <PictureButton
                   key={command.id}
                   label={command.label}
-                  image={command.image}
+                  image={imageCatalogue[command.image]}
                   onPress={() => openCommand(command)}
                   style={styles.cell}
                   imageStyle={styles.face}
@@ -68,12 +69,12 @@ export class TrainDogScreen extends SkeletonScreen<typeof ScreenName.TRAIN_DOG_S
   }
 }
 
-const styles = StyleSheet.create({
-  grid: { gap: ScreenMetrics._15sdp, paddingVertical: ScreenMetrics._15sdp },
+const makeStyles = metricStyles((m) => ({
+  grid: { gap: m._15sdp, paddingVertical: m._15sdp },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
   face: {
-    width: ScreenMetrics._screen_width / 2 - ScreenMetrics._10sdp,
-    height: ScreenMetrics._150sdp,
+    width: m._screen_width / 2 - m._10sdp,
+    height: m._150sdp,
   },
-});
+}));

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import { ScreenName, type RouteName } from '@/app/navigation/ScreenName';
-import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { advance, renderScreen } from '@/test/renderScreen';
 
 describe('what assistive technology finds on each screen', () => {
@@ -15,7 +14,7 @@ describe('what assistive technology finds on each screen', () => {
     [ScreenName.TRAIN_DOG_SCREEN, 'Dog Training'],
     [ScreenName.DETAIL_DOG_TRAIN, 'Dog Training'],
   ])('%s has one heading, "%s"', async (route, name) => {
-    renderScreen(route, { params: { data: { id: 5, image: imageCatalogue.btn_spin } } });
+    renderScreen(route, { params: { data: { id: 5, image: 'btn_spin' } } });
     await advance(0);
     const headings = screen.getAllByRole('header');
     expect(headings.map((heading) => heading.props.accessibilityLabel)).toEqual([name]);
@@ -23,7 +22,7 @@ describe('what assistive technology finds on each screen', () => {
 
   it('names the command that the page shows, and marks the splash progress as loading', async () => {
     renderScreen(ScreenName.DETAIL_DOG_TRAIN, {
-      params: { data: { id: 5, image: imageCatalogue.btn_spin } },
+      params: { data: { id: 5, image: 'btn_spin' } },
     });
     expect(screen.getByRole('image', { name: 'Spin' })).toBeTruthy();
     renderScreen(ScreenName.SPLASH);

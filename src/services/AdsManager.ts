@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { adUnitIds, interstitialClient } from '@/platform/ads';
 import type { InterstitialClient } from '@/platform/ads/types';
-import { adsConsentService } from './AdsConsentService';
+import { adsConsentService, type ConsentOutcome } from './AdsConsentService';
 
 export const ENABLE_FULL = true;
 export const ENABLE_REWARD = false;
@@ -17,13 +17,9 @@ export type AdsManagerOptions = {
   interstitial?: InterstitialClient;
   // Defaults to ENABLE_FULL; tests switch interstitials off here.
   enableFull?: boolean;
-  // Whether advertisements may be personalised: the consent answer, waited for before the first
-  // request.
-  personalisedAds?: () => Promise<boolean>;
+  // The consent answer, waited for before the first request and followed after it.
+  consent?: Pick<typeof adsConsentService, 'ask' | 'follow'>;
 };
-
-const consentAllowsPersonalisedAds = async (): Promise<boolean> =>
-  (await adsConsentService.ask()).personalisedAds;
 
 // Loads and shows the interstitial. A caller hands `showInterstitial` a continuation and goes
 // on inside it; the continuation runs at most once per call: when no advertisement is ready,
@@ -46,14 +42,17 @@ export class AdsManager {
 
   private readonly interstitial: InterstitialClient;
   private readonly enableFull: boolean;
-  private readonly personalisedAds: () => Promise<boolean>;
-  // The consent answer, once the first request has waited for it; every later request follows it.
-  private personalised = false;
+  private readonly consent: NonNullable<AdsManagerOptions['consent']>;
+  // The consent answer once it has arrived; without one that allows it nothing is requested or
+  // shown.
+  private allowed: ConsentOutcome | undefined;
+  // The personalisation of the advertisement requested under the current answer, if any.
+  private requestedAs: boolean | undefined;
 
   constructor(options: AdsManagerOptions = {}) {
     this.interstitial = options.interstitial ?? interstitialClient;
     this.enableFull = options.enableFull ?? ENABLE_FULL;
-    this.personalisedAds = options.personalisedAds ?? consentAllowsPersonalisedAds;
+    this.consent = options.consent ?? adsConsentService;
     // The first load's outcome arrives as a client event; a request that cannot even be made
     // leaves the manager with nothing ready, and is only noted.
     this.init().catch((error: unknown) => log('error', error));
@@ -69,14 +68,39 @@ export class AdsManager {
     client.on('opened', () => this.interstitialDidOpen());
     client.on('leftApplication', () => this.interstitialWillLeaveApplication());
     await client.setAdUnit(ADMOD_ID.FULL);
-    this.personalised = await this.personalisedAds();
-    await client.request(this.personalised);
+    await this.consent.ask();
+    this.consent.follow((outcome) => this.followConsent(outcome));
+  }
+
+  // A new answer applies at once: the first allowed request goes out, a change of
+  // personalisation replaces the advertisement, and with none allowed none is shown.
+  private followConsent(outcome: ConsentOutcome): void {
+    this.allowed = outcome;
+    if (!outcome.canRequestAds) {
+      this.requestedAs = undefined;
+      return;
+    }
+    if (this.requestedAs === outcome.personalisedAds) return;
+    this.requestNext();
+  }
+
+  private requestNext(): void {
+    if (!this.allowed?.canRequestAds) return;
+    const personalised = this.allowed.personalisedAds;
+    this.requestedAs = personalised;
+    this.interstitial.request(personalised).catch((error: unknown) => log('error', error));
   }
 
   async showInterstitial(callback: FullCallback): Promise<void> {
     this.callBackFull = callback;
     if (!this.enableFull) {
       this.runCallBackFull(false);
+      return;
+    }
+    // An advertisement loaded before consent was withdrawn is not shown.
+    if (!this.allowed?.canRequestAds) {
+      log('getIsReadyAsync', false);
+      this.runCallBackFull();
       return;
     }
     try {
@@ -105,7 +129,7 @@ export class AdsManager {
     log('interstitialDidClose');
     this.runCallBackFull();
     this.adFullError = 0;
-    this.interstitial.request(this.personalised).catch((error: unknown) => log('error', error));
+    this.requestNext();
   }
 
   // Not retried: the next request only follows the close of a shown advertisement.

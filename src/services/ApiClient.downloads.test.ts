@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { setLogEnabled, setLogSink } from '@/core/log';
 import { files } from '@/platform/files/fake';
+import type { DownloadRequest } from '@/platform/files/types';
 import { ApiClient } from './ApiClient';
 
 const BODY = 'x'.repeat(64 * 1024);
@@ -128,4 +129,82 @@ describe('downloads that count only when whole', () => {
     expect(again.calls).toEqual([[100, path]]);
     expect(readFileSync(path, 'utf8')).toBe(BODY);
   });
+});
+
+describe('downloads that go quiet', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+
+  // The requests handed to the files adapter, and a promise of the next piece of body to arrive.
+  function watchTransfers() {
+    const requests: DownloadRequest[] = [];
+    let arrived: () => void = () => undefined;
+    const download = files.download.bind(files);
+    jest.spyOn(files, 'download').mockImplementation((request) => {
+      requests.push(request);
+      return download({
+        ...request,
+        onReceived: () => {
+          request.onReceived();
+          arrived();
+        },
+      });
+    });
+    return {
+      requests,
+      received: () => new Promise<void>((resolve) => (arrived = resolve)),
+    };
+  }
+
+  it.each([
+    ['before the answer starts', undefined],
+    ['after 20 s of body', 20_000],
+  ])(
+    'fails every caller 30 s after the last byte %s, leaves nothing, and downloads again',
+    async (_case, bodyAt) => {
+      const path = join(files.dirs.documents, 'guide.pdf');
+      const transfers = watchTransfers();
+      const failures: string[] = [];
+      setLogEnabled(true);
+      let failed!: () => void;
+      const bothFailed = new Promise<void>((resolve) => (failed = resolve));
+      setLogSink((line) => {
+        if (line.startsWith('download image error')) failures.push(line);
+        if (failures.length === 2) failed();
+      });
+      const first = recorder();
+      const second = recorder();
+      await ApiClient.requestDownloadFile(`${base}/doc`, 'guide.pdf', first.callback);
+      await ApiClient.requestDownloadFile(`${base}/doc`, 'guide.pdf', second.callback);
+      await held(1);
+      const [{ signal }] = transfers.requests;
+      if (bodyAt !== undefined) {
+        await jest.advanceTimersByTimeAsync(bodyAt);
+        const received = transfers.received();
+        answer(0, (response) => {
+          response.writeHead(200, { 'Content-Length': String(BODY.length * 2) });
+          response.write(BODY);
+        });
+        await received;
+      }
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(signal.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(signal.aborted).toBe(true);
+      await bothFailed;
+      expect(first.calls).toEqual([]);
+      expect(second.calls).toEqual([]);
+      expect(existsSync(path)).toBe(false);
+      expect(existsSync(`${path}.part`)).toBe(false);
+
+      const again = recorder();
+      await ApiClient.requestDownloadFile(`${base}/doc`, 'guide.pdf', again.callback);
+      await held(2);
+      answer(1, (response) => response.end(BODY));
+      await again.until(1);
+      expect(again.calls).toEqual([[100, path]]);
+      expect(readFileSync(path, 'utf8')).toBe(BODY);
+    },
+  );
 });

@@ -4,6 +4,7 @@
 // nested deeper than any sane one. Each test owns its servers and waits for their events.
 import { create } from 'axios';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
+import { setLogEnabled } from '@/core/log';
 import { files } from '@/platform/files/fake';
 import {
   recordingServer,
@@ -12,6 +13,7 @@ import {
   type RecordingServer,
 } from '@/test/recordingServer';
 import { captureLog } from '@/test/resetProcessState';
+import { originOf } from './api/exchange';
 import { ApiClientClass, BodyType } from './ApiClient';
 
 const open: RecordingServer[] = [];
@@ -126,6 +128,47 @@ describe('redirects', () => {
     expect(origin.seen[1]).toMatchObject({ method: 'GET', url: '/landing?page=2', body: '' });
   });
 
+  // A backslash ends the host for the URL parser and the HTTP stack alike: the request goes to
+  // the origin, and what follows it is the path, not the host.
+  it('refuses a redirect to another origin whose address a backslash hid in the path', async () => {
+    const elsewhere = await serve((_request, response) => sendJson(response, { stolen: true }));
+    const origin = await serve((_request, response) => {
+      response.writeHead(302, { Location: `${elsewhere.base}/landing` });
+      response.end();
+    });
+    const onError = jest.fn();
+    const path = `\\@${elsewhere.base.slice('http://'.length)}/start`;
+    const result = await client().requestGet(path, CREDENTIALS, {}, false, origin.base, onError);
+    expect(result).toBeUndefined();
+    expect(onError).toHaveBeenCalledWith(undefined);
+    expect(origin.seen).toHaveLength(1);
+    expect(elsewhere.seen).toEqual([]);
+  });
+
+  it('follows a redirect within the origin when the address writes its port out', async () => {
+    const origin = await serve((request, response) => {
+      if (request.url === '/start') {
+        response.writeHead(302, { Location: `${origin.base}/landing` });
+        response.end();
+      } else sendJson(response, { landed: true });
+    });
+    const written = origin.base.replace(/:(\d+)$/, ':0$1');
+    expect(await client().requestGet('/start', {}, {}, false, written)).toEqual({ landed: true });
+  });
+
+  it.each([
+    ['http://127.0.0.1:5\\@127.0.0.1:6/a', 'http://127.0.0.1:5'],
+    ['http://ana:p@ss@x.test/a', 'http://x.test'],
+    ['HTTP://X.Test:0080/a', 'http://x.test'],
+    ['https://x.test:443/a', 'https://x.test'],
+    ['http://[0:0::1]:8080/a', 'http://[::1]:8080'],
+    ['http://xn--bcher-kva.test/a', 'http://xn--bcher-kva.test'],
+    ['/relative', undefined],
+    ['ftp://x.test/a', undefined],
+  ])('reads the origin of %p as %p', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+
   it('gives up on a redirect loop with a failure', async () => {
     const origin = await serve((_request, response) => {
       response.writeHead(302, { Location: '/again' });
@@ -228,6 +271,34 @@ describe('answer size', () => {
       text: 'x'.repeat(10),
     });
     expect(await api.requestGet('/large', {}, {}, false, server.base)).toBeUndefined();
+  });
+});
+
+// A failed answer is written out only when the log is on. Described with the log off, a
+// form-shaped error body of megabytes overflowed the stack: the failure step never ran, the
+// on-error callback never came and a POST left the overlay on.
+describe('a failed answer of 8 MB shaped like a form', () => {
+  const FORM = `${'a=b&'.repeat(2_000_000)}password=s-big`;
+
+  it.each([
+    ['GET', false],
+    ['GET', true],
+    ['POST', false],
+    ['POST', true],
+  ])('fails a %s through its failure step, log on: %p', async (method, logOn) => {
+    const server = await serve((_request, response) => {
+      response.writeHead(400, { 'Content-Type': 'text/plain' });
+      response.end(FORM);
+    });
+    const lines = captureLog();
+    setLogEnabled(logOn);
+    const onError = jest.fn();
+    const api = client();
+    if (method === 'GET') await api.requestGet('/form', {}, {}, true, server.base, onError);
+    else await api.requestPost('/form', {}, {}, BodyType.RAW, true, server.base, onError);
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status: 400, data: FORM }));
+    expect(loading).toEqual([true, false]);
+    expect(lines.join('\n')).not.toContain('s-big');
   });
 });
 

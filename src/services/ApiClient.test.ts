@@ -678,6 +678,14 @@ describe('diagnostic log', () => {
       false,
       server.base,
     );
+    await ApiClient.requestPost(
+      '/cb#access_token=frag-secret',
+      {},
+      {},
+      BodyType.RAW,
+      false,
+      server.base,
+    );
     await ApiClient.requestUploadFiles(
       '/up',
       [{ name: 'password', data: 'part-secret' }],
@@ -718,6 +726,7 @@ describe('diagnostic log', () => {
           /^=======> REQUEST: .*\/login \|\| \{"user":"ana","password":"\*\*\*",/,
         ),
         expect.stringMatching(/^=======> RESPONSE \|\| \/login : \n\{"accessToken":"\*\*\*"/),
+        expect.stringMatching(/^=======> RESPONSE \|\| \/cb#access_token=\*\*\* : /),
         'status/data: 400/{"password":"***"}',
         `Error1: ${server.base}/drop?page=2&access_token=***`,
         `=======> URL: ${server.base.replace('//', '//***@')}/me`,

@@ -6,7 +6,7 @@ import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { PopupEvent } from '@/app/state/rootHandles';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { isLogEnabled, log } from '@/core/log';
-import { maxAnswerBytes, requestTimeoutMs } from '@/core/settings';
+import { downloadTimeoutMs, maxAnswerBytes, requestTimeoutMs } from '@/core/settings';
 import { files as platformFiles } from '@/platform/files';
 import type { DownloadRequest, FileTransfer } from '@/platform/files/types';
 import {
@@ -23,7 +23,6 @@ import {
 } from './api/definitions';
 import { isRecord, postPayload } from './api/encodeBody';
 import { exchange, type Limits } from './api/exchange';
-import { exposeClientForJourneys } from './api/journeyHandle';
 import { redact, redactAddress, redactHeaders, redactParts } from './api/redact';
 
 // Callers take the client's enums and types from the client.
@@ -38,6 +37,12 @@ const PACKAGE_MIME = 'application/vnd.android.package-archive';
 type StackDepth = { index: number } | undefined;
 
 type Query = Readonly<Record<string, string>>;
+
+// A download as the client asks for it; the client adds its own signal and watch.
+type Transfer = Omit<DownloadRequest, 'signal' | 'onReceived'>;
+
+// The request limits, and how long a download may go without receiving a byte.
+type ClientLimits = Limits & { downloadTimeoutMs?: number };
 
 export type UserInfo = {
   x_key: string;
@@ -71,8 +76,9 @@ function json(value: unknown): string {
   }
 }
 
-// Lines that redact a body are built only while the log is on, and a line that cannot be built
-// is left out: describing a request never fails it.
+// Lines that redact a body or an answer are built only while the log is on (a failed answer of
+// megabytes costs nothing more to fail than to succeed), and a line that cannot be built is left
+// out: describing a request never fails it.
 function trace(line: () => string): void {
   if (!isLogEnabled()) return;
   try {
@@ -105,9 +111,11 @@ function failedResponse(response: AxiosResponse | undefined): FailedResponse | u
   return { status: response.status, statusText: response.statusText, data: response.data, headers };
 }
 
-// A failed response as the log shows it: never the request's headers.
-function shown(failed: FailedResponse | undefined): unknown {
-  return failed ? { status: failed.status, data: redact(failed.data) } : undefined;
+// A failed response as the log shows it (never the request's headers), or the error's message
+// when there is no response.
+function failureLine(start: string, failed: FailedResponse | undefined, error: unknown): string {
+  if (!failed) return `${start}${errorMessage(error)}`;
+  return `${start}${json({ status: failed.status, data: redact(failed.data) })}`;
 }
 
 function asAxiosError(error: unknown): AxiosError | undefined {
@@ -162,7 +170,7 @@ export class ApiClientClass {
   constructor(
     private readonly http: AxiosInstance,
     private readonly files: FileTransfer,
-    private readonly limits: Limits = {
+    private readonly limits: ClientLimits = {
       timeoutMs: requestTimeoutMs(),
       maxAnswerBytes: maxAnswerBytes(),
     },
@@ -226,7 +234,7 @@ export class ApiClientClass {
     } catch (error) {
       mobileLoadingService.loading = false;
       const failed = failedResponse(asAxiosError(error)?.response);
-      log('=========> error: ', shown(failed) ?? errorMessage(error));
+      trace(() => failureLine('=========> error: ', failed, error));
       onError?.(failed);
       return undefined;
     }
@@ -265,14 +273,15 @@ export class ApiClientClass {
       if (!keepLoading) mobileLoadingService.loading = false;
       if (!hasBody(response.data)) return {};
       trace(
-        () => `=======> RESPONSE || ${path} : \n${json(redact(response.data))} || ${nowSeconds()}`,
+        () =>
+          `=======> RESPONSE || ${redactAddress(path)} : \n${json(redact(response.data))} || ${nowSeconds()}`,
       );
       this.checkLogin(response.data);
       return response.data;
     } catch (error) {
       const axiosError = asAxiosError(error);
       const failed = failedResponse(axiosError?.response);
-      log('error', shown(failed) ?? errorMessage(error));
+      trace(() => failureLine('error ', failed, error));
       onError?.(failed);
       if (!keepLoading) mobileLoadingService.loading = false;
       if (failed) trace(() => `status/data: ${failed.status}/${json(redact(failed.data))}`);
@@ -376,7 +385,7 @@ export class ApiClientClass {
   // A file that is there is reported at once. Otherwise its download starts, and a second call
   // for the same file while it runs waits for that download rather than start another.
   private async transferOnce(
-    request: DownloadRequest,
+    request: Transfer,
     onDone: DownloadCallback | undefined,
     onFail: (error: unknown) => void,
   ): Promise<void> {
@@ -387,12 +396,36 @@ export class ApiClientClass {
     }
     let running = this.transfers.get(path);
     if (!running) {
-      running = this.files.download(request);
+      running = this.download(request);
       this.transfers.set(path, running);
       const ended = () => this.transfers.delete(path);
       running.then(ended, ended);
     }
     running.then((saved) => onDone?.(100, saved), onFail);
+  }
+
+  // A download fails once it has gone the time limit without receiving a byte: the adapter ends
+  // the transfer and removes what it wrote, and every caller waiting for it fails.
+  private download(request: Transfer): Promise<string> {
+    const limitMs = this.limits.downloadTimeoutMs ?? downloadTimeoutMs();
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const quiet = () => {
+      clearTimeout(timer);
+      timer = setTimeout(
+        () => controller.abort(new Error(`nothing received for ${limitMs} ms`)),
+        limitMs,
+      );
+    };
+    quiet();
+    const saving = this.files.download({
+      ...request,
+      signal: controller.signal,
+      onReceived: quiet,
+    });
+    const stop = () => clearTimeout(timer);
+    saving.then(stop, stop);
+    return saving;
   }
 
   // The root view's first step on every navigation change: when the stack became shallower, the
@@ -471,5 +504,3 @@ function withContentType(headers: Headers, type: string): Headers {
 
 // The HTTP instance is made with the first request; the app itself sends none.
 export const ApiClient = new ApiClientClass(create(), platformFiles);
-
-exposeClientForJourneys(ApiClient);

@@ -1,6 +1,6 @@
 import { TextDecoder } from 'node:util';
 import fc from 'fast-check';
-import { utf8Decode, utf8Encode } from './utf8';
+import { growingTextBytes, utf8Decode, utf8Encode } from './utf8';
 
 describe('utf8', () => {
   it("writes and reads the same bytes as Node's own codec", () => {
@@ -37,5 +37,22 @@ describe('utf8', () => {
   it('reads long texts', () => {
     const text = '𠜎ế'.repeat(40_000);
     expect(utf8Decode(utf8Encode(text))).toBe(text);
+  });
+
+  it('counts the bytes of a growing text as Node does, wherever it grows, pairs split too', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'binary', maxLength: 200, size: 'medium' }),
+        fc.array(fc.nat(), { maxLength: 8 }),
+        (text, cuts) => {
+          const count = growingTextBytes();
+          const ends = [...cuts.map((cut) => cut % (text.length + 1)), text.length];
+          let bytes = 0;
+          for (const end of ends.sort((a, b) => a - b)) bytes = count(text.slice(0, end));
+          expect(bytes).toBe(Buffer.byteLength(text, 'utf8'));
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });

@@ -78,3 +78,33 @@ export function utf8Decode(bytes: Uint8Array): string {
   }
   return text;
 }
+
+// The UTF-8 length of a text that only grows, such as an answer arriving: each call reads only
+// what was added since the last. A high surrogate at the end waits for its low half.
+export function growingTextBytes(): (text: string) => number {
+  let counted = 0;
+  let bytes = 0;
+  return (text) => {
+    let end = text.length;
+    if (end > counted && isHighSurrogate(text.charCodeAt(end - 1))) end -= 1;
+    for (let index = counted; index < end; index += 1) {
+      const unit = text.charCodeAt(index);
+      if (unit < 0x80) bytes += 1;
+      else if (unit < 0x800) bytes += 2;
+      else if (isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(index + 1))) {
+        bytes += 4;
+        index += 1;
+      } else bytes += 3;
+    }
+    counted = Math.max(counted, end);
+    return bytes;
+  };
+}
+
+function isHighSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdbff;
+}
+
+function isLowSurrogate(unit: number): boolean {
+  return unit >= 0xdc00 && unit <= 0xdfff;
+}

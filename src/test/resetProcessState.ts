@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'fs';
 import { join } from 'path';
 import { NavigationService, NavigationServiceClass } from '@/app/navigation/NavigationService';
+import { resetAppLayers } from '@/app/state/appLayers';
 import { DataSingleton } from '@/app/state/DataSingleton';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { resetRootHandles } from '@/app/state/rootHandles';
@@ -9,7 +10,7 @@ import { setLogEnabled, setLogSink } from '@/core/log';
 import { AdsConsentService, adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
-import { resetAppLayers } from '@/ui/AppLayer';
+import { ScreenMetrics, ScreenMetricsSource } from '@/ui/ScreenMetrics';
 
 type Fake = { reset(): void };
 
@@ -49,6 +50,7 @@ export function resetProcessState(): void {
   AdsManager.currentIntance = undefined;
   renew(adsConsentService, new AdsConsentService());
   renew(NavigationService, new NavigationServiceClass());
+  renew(ScreenMetrics, new ScreenMetricsSource());
   DataSingleton.clearAll();
   mobileLoadingService.reset();
   resetRootHandles();

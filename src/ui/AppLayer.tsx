@@ -1,65 +1,17 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { inert } from '@/platform/inert';
 
-// The two parts of the app that something can lie over: `app`, everything the root view draws,
-// under a dialog (which has a window of its own); `screens`, what lies beneath the loading
-// overlay (the screens, the dialogs' places and the banners, not the notification banner).
-export type AppLayerName = 'app' | 'screens';
-
-const holders: Record<AppLayerName, number> = { app: 0, screens: 0 };
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-// Keeps the layer out of reach until the returned release runs (once; later calls do nothing).
-export function holdAppLayer(layer: AppLayerName): () => void {
-  holders[layer] += 1;
-  notify();
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    holders[layer] -= 1;
-    notify();
-  };
-}
-
-// Lets go of every layer, as a fresh start of the app has them.
-export function resetAppLayers(): void {
-  holders.app = 0;
-  holders.screens = 0;
-  notify();
-}
-
-// Whether the screens are in reach: no dialog holds the app and no overlay holds the screens.
-export function screensInReach(): boolean {
-  return holders.app === 0 && holders.screens === 0;
-}
-
-// Calls `listener` whenever a layer is held or let go, until the returned stop runs.
-export const watchAppLayers = subscribe;
-
 type AppLayerProps = {
-  layer: AppLayerName;
+  held: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
-// A part of the app that goes inert, and silent for the screen reader, while something holds it.
-export function AppLayer({ layer, style, children }: AppLayerProps): ReactNode {
-  const held = useSyncExternalStore(subscribe, () => holders[layer] > 0);
+// A part of the app that goes inert, and silent for the screen reader, while it is held.
+export function AppLayer({ held, style, children }: AppLayerProps): ReactNode {
   const view = useRef<View>(null);
   useEffect(() => (held ? inert.hold(view.current) : undefined), [held]);
   return (

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 import { BackHeader } from './BackHeader';
 import { Palette } from './Palette';
 import { ScreenBackground } from './ScreenBackground';
-import { ScreenMetrics } from './ScreenMetrics';
+import { metricStyles, useScreenMetrics } from './ScreenMetricsContext';
 import { ScreenTitle } from './ScreenTitle';
 
 export type FeatureScreenFrameProps = {
@@ -35,6 +35,7 @@ export function FeatureScreenFrame({
   children,
   goBack,
 }: FeatureScreenFrameProps): React.ReactElement {
+  const styles = makeStyles(useScreenMetrics());
   return (
     <View testID={testID} style={styles.root}>
       <BackHeader goBack={goBack} />
@@ -57,6 +58,7 @@ export function ScreenHeading({
   FeatureScreenFrameProps,
   'title' | 'titleLabel' | 'icon' | 'iconLabel'
 >): React.ReactElement {
+  const styles = makeStyles(useScreenMetrics());
   const described = iconLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: iconLabel }
     : { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
@@ -68,32 +70,32 @@ export function ScreenHeading({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   // The window's height outright: the web stack lets a page grow with its content, which would
   // push the panel's bottom off screen instead of letting its content scroll.
   root: {
-    height: ScreenMetrics._screen_height,
+    height: m._screen_height,
     overflow: 'hidden',
     backgroundColor: Palette._color_white,
   },
   column: { flex: 1 },
   title: {
     alignSelf: 'center',
-    width: ScreenMetrics._screen_width,
-    height: ScreenMetrics._25sdp,
-    marginTop: ScreenMetrics._screen_height * 0.015 + ScreenMetrics._statusbar_height,
+    width: m._screen_width,
+    height: m._25sdp,
+    marginTop: m._screen_height * 0.015 + m._statusbar_height,
   },
   icon: {
     alignSelf: 'center',
-    width: ScreenMetrics._120sdp,
-    height: ScreenMetrics._120sdp,
-    marginTop: ScreenMetrics._20sdp * ScreenMetrics._ratioReal,
+    width: m._120sdp,
+    height: m._120sdp,
+    marginTop: m._20sdp * m._ratioReal,
   },
   panel: {
     flex: 1,
-    marginTop: ScreenMetrics._30sdp,
+    marginTop: m._30sdp,
     backgroundColor: Palette._color_white,
-    borderTopLeftRadius: ScreenMetrics._25sdp,
-    borderTopRightRadius: ScreenMetrics._25sdp,
+    borderTopLeftRadius: m._25sdp,
+    borderTopRightRadius: m._25sdp,
   },
-});
+}));

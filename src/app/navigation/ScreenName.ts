@@ -1,5 +1,4 @@
 import type { NavigationState, NavigatorScreenParams } from '@react-navigation/native';
-import type { ImageSourcePropType } from 'react-native';
 
 // The route names, in the order the stack registers them.
 export const ScreenName = {
@@ -19,8 +18,10 @@ export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);
 }
 
-// An entry of the command grid, handed to the command detail as its `data`.
-export type GridEntry = { id: number; image: ImageSourcePropType };
+// An entry of the command grid, handed to the command detail as its `data`: its picture by the
+// image catalogue's key, so that the route's parameters stay plain data the navigator can keep
+// (a picture resource is not); the detail looks the picture up on arrival.
+export type GridEntry = { id: number; image: string };
 
 export type RootStackParamList = {
   SplashScreen: undefined;

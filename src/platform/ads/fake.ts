@@ -5,7 +5,7 @@ import type {
   AdBannerView,
   AdUnitIds,
   AdsConsentClient,
-  ConsentAnswer,
+  ConsentInfo,
   InterstitialClient,
   InterstitialEvents,
 } from './types';
@@ -92,20 +92,41 @@ export const AdBanner = Object.assign(FakeAdBanner, {
   },
 });
 
-// Answers as the test sets it (an Error makes the form fail) and counts the questions.
-export class FakeAdsConsent implements AdsConsentClient {
-  answer: ConsentAnswer | Error = 'notRequired';
-  gathers = 0;
+// The platform's answers that the tests play.
+export const CONSENT = Object.freeze({
+  notRequired: { canRequestAds: true, personalised: true, privacyOptionsRequired: false },
+  given: { canRequestAds: true, personalised: true, privacyOptionsRequired: true },
+  // Obtained, with personalised advertisements refused.
+  refused: { canRequestAds: true, personalised: false, privacyOptionsRequired: true },
+  // Required and not (yet) gathered: closed unanswered, or the form or the information failed.
+  none: { canRequestAds: false, personalised: false, privacyOptionsRequired: true },
+} satisfies Record<string, ConsentInfo>);
 
-  async gather(): Promise<ConsentAnswer> {
+// Answers as the test sets it (an Error makes the call reject) and counts the calls. A test that
+// wants to hold an answer back sets a promise.
+export class FakeAdsConsent implements AdsConsentClient {
+  answer: ConsentInfo | Error | Promise<ConsentInfo> = CONSENT.notRequired;
+  privacyAnswer: ConsentInfo | Error | Promise<ConsentInfo> = CONSENT.notRequired;
+  gathers = 0;
+  privacyForms = 0;
+
+  async gather(): Promise<ConsentInfo> {
     this.gathers += 1;
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }
 
+  async showPrivacyOptions(): Promise<ConsentInfo> {
+    this.privacyForms += 1;
+    if (this.privacyAnswer instanceof Error) throw this.privacyAnswer;
+    return this.privacyAnswer;
+  }
+
   reset(): void {
-    this.answer = 'notRequired';
+    this.answer = CONSENT.notRequired;
+    this.privacyAnswer = CONSENT.notRequired;
     this.gathers = 0;
+    this.privacyForms = 0;
   }
 }
 

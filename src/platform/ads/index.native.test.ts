@@ -101,17 +101,20 @@ it("takes the interstitial unit of the platform's build and none for banners or 
 });
 
 describe('the AdMob interstitial client', () => {
-  it('creates the ad object for the unit and loads it once the SDK has started', async () => {
+  it('makes the ad object for the unit at the first request, once the SDK has started', async () => {
     const client = new NativeInterstitial();
     await expect(client.request(true)).rejects.toThrow('Set the ad unit');
 
     await client.setAdUnit('unit-1');
+    expect(sdk.created).toEqual([]);
+    expect(sdk.initialize).not.toHaveBeenCalled();
+    await client.request(true);
+    expect(sdk.initialize).toHaveBeenCalledTimes(1);
+    expect(sdk.created).toHaveLength(1);
     expect(latestAd()).toMatchObject({
       unitId: 'unit-1',
       options: { requestNonPersonalizedAdsOnly: false },
     });
-    await client.request(true);
-    expect(sdk.created).toHaveLength(1);
     expect(latestAd().load).toHaveBeenCalledTimes(1);
     expect(await client.isReady()).toBe(false);
     latestAd().loaded = true;
@@ -121,6 +124,7 @@ describe('the AdMob interstitial client', () => {
   it('asks for non-personalised advertisements with a fresh ad object', async () => {
     const client = new NativeInterstitial();
     await client.setAdUnit('unit-1');
+    await client.request(true);
     const personalised = latestAd();
     await client.request(false);
 
@@ -211,11 +215,10 @@ describe('the AdMob interstitial client', () => {
       await client.setAdUnit('unit-1');
 
       await expect(client.request(true)).rejects.toThrow('no network');
-      const ad = freshSdk.created.at(-1);
-      expect(ad?.load).not.toHaveBeenCalled();
+      expect(freshSdk.created).toEqual([]);
       await client.request(true);
       expect(freshSdk.initialize).toHaveBeenCalledTimes(2);
-      expect(ad?.load).toHaveBeenCalledTimes(1);
+      expect(freshSdk.created.at(-1)?.load).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -3,18 +3,22 @@ import { Platform } from 'react-native';
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  type AdsConsentInfo,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
+import { log } from '@/core/log';
 import { interstitialUnitId } from '@/core/settings';
 import { AdEventHub } from './AdEventHub';
 import type {
   AdBannerView,
   AdUnitIds,
   AdsConsentClient,
+  ConsentInfo,
   InterstitialClient,
   InterstitialEvents,
 } from './types';
@@ -55,8 +59,8 @@ type PendingShow = {
   timer: ReturnType<typeof setTimeout>;
 };
 
-// The interstitial: the SDK's ad object for the current unit and personalisation, which loads
-// again after each close. `show` settles when the SDK reports the advertisement opened or
+// The interstitial: the SDK's ad object for the current unit and personalisation, made at the
+// first request (nothing of the SDK is touched before), which loads again after each close. `show` settles when the SDK reports the advertisement opened or
 // failed to show, so callers learn whether showing really started; after SHOW_TIMEOUT_MS
 // without either it counts as failed.
 export class NativeInterstitial implements InterstitialClient {
@@ -69,11 +73,15 @@ export class NativeInterstitial implements InterstitialClient {
   on: InterstitialClient['on'] = (event, handler) => this.hub.on(event, handler);
 
   async setAdUnit(adUnitId: string): Promise<void> {
+    if (this.ad !== undefined && adUnitId !== this.adUnitId) {
+      this.ad.destroy();
+      this.ad = undefined;
+    }
     this.adUnitId = adUnitId;
-    this.replaceAd(this.personalised);
   }
 
   async request(personalised: boolean): Promise<void> {
+    if (this.adUnitId === undefined) throw new Error('Set the ad unit before requesting');
     await startSdk();
     if (this.ad === undefined || personalised !== this.personalised) this.replaceAd(personalised);
     this.ad?.load();
@@ -121,7 +129,7 @@ export class NativeInterstitial implements InterstitialClient {
   }
 
   private replaceAd(personalised: boolean): void {
-    if (this.adUnitId === undefined) throw new Error('Set the ad unit before requesting');
+    if (this.adUnitId === undefined) return;
     this.ad?.destroy();
     this.ad = this.create(this.adUnitId, requestOptions(personalised));
     this.personalised = personalised;
@@ -158,19 +166,46 @@ export const AdBanner: AdBannerView = ({ adUnitId, personalised, onFailedToLoad 
 
 // Google's User Messaging Platform. The consent information is refreshed at every start; its form
 // shows only where consent is required and not yet given (the platform keeps an earlier answer).
-// Consent counts as given only when the user's choices allow personalised advertisements:
-// storing on the device, building an ads profile and choosing ads by it.
-export const adsConsent: AdsConsentClient = {
-  async gather() {
-    const info = await AdsConsent.requestInfoUpdate();
-    if (info.status === AdsConsentStatus.NOT_REQUIRED) return 'notRequired';
-    const answered = await AdsConsent.loadAndShowConsentFormIfRequired();
-    if (answered.status !== AdsConsentStatus.OBTAINED) return 'refused';
+// Whether advertisements may be requested at all is the platform's `canRequestAds`; after a
+// failure that is the answer it kept from an earlier start. Advertisements are personalised only
+// when the user's choices allow storing on the device, building an ads profile and choosing ads
+// by it.
+async function consentFrom(info: AdsConsentInfo): Promise<ConsentInfo> {
+  const privacyOptionsRequired =
+    info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+  if (!info.canRequestAds)
+    return { canRequestAds: false, personalised: false, privacyOptionsRequired };
+  if (info.status === AdsConsentStatus.NOT_REQUIRED) {
+    return { canRequestAds: true, personalised: true, privacyOptionsRequired };
+  }
+  let personalised = false;
+  try {
     const choices = await AdsConsent.getUserChoices();
-    const personalised =
+    personalised =
       choices.storeAndAccessInformationOnDevice &&
       choices.createAPersonalisedAdsProfile &&
       choices.selectPersonalisedAds;
-    return personalised ? 'given' : 'refused';
-  },
+  } catch (error) {
+    log('adsConsent choices', error);
+  }
+  return { canRequestAds: true, personalised, privacyOptionsRequired };
+}
+
+// The answer the platform holds after `step`, or, when the step fails, the one it kept.
+async function consentAfter(step: () => Promise<unknown>): Promise<ConsentInfo> {
+  try {
+    await step();
+  } catch (error) {
+    log('adsConsent', error);
+  }
+  return consentFrom(await AdsConsent.getConsentInfo());
+}
+
+export const adsConsent: AdsConsentClient = {
+  gather: () =>
+    consentAfter(async () => {
+      await AdsConsent.requestInfoUpdate();
+      await AdsConsent.loadAndShowConsentFormIfRequired();
+    }),
+  showPrivacyOptions: () => consentAfter(() => AdsConsent.showPrivacyOptionsForm()),
 };

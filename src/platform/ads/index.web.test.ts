@@ -1,6 +1,11 @@
-import { LOAD_MS, NO_FILL_STORAGE_KEY, TestInterstitial, adsConsent } from './index.web';
-
-const describeWithDom = typeof document !== 'undefined' ? describe : describe.skip;
+import {
+  CONSENT_ANSWER_KEY,
+  CONSENT_STORAGE_KEY,
+  LOAD_MS,
+  NO_FILL_STORAGE_KEY,
+  TestConsent,
+  TestInterstitial,
+} from './index.web';
 
 function overlay(): HTMLElement | null {
   return document.querySelector<HTMLElement>('[role="dialog"][aria-label="Test advertisement"]');
@@ -57,7 +62,7 @@ async function loadedOnAPage() {
   };
 }
 
-describeWithDom('the browser test interstitial', () => {
+describe('the browser test interstitial', () => {
   beforeEach(() => {
     document.body.innerHTML = '';
     window.localStorage.clear();
@@ -146,8 +151,95 @@ describeWithDom('the browser test interstitial', () => {
   });
 });
 
-it('asks no consent for the stand-in, which collects nothing', async () => {
-  document.body.innerHTML = '<div id="root"></div>';
-  await expect(adsConsent.gather()).resolves.toBe('notRequired');
-  expect(document.body.innerHTML).toBe('<div id="root"></div>');
+const NOT_REQUIRED = { canRequestAds: true, personalised: true, privacyOptionsRequired: false };
+const GIVEN = { canRequestAds: true, personalised: true, privacyOptionsRequired: true };
+const NONE = { canRequestAds: false, personalised: false, privacyOptionsRequired: true };
+
+function consentForm(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('[role="dialog"][data-testid="test-consent-form"]');
+}
+
+function choice(name: string): HTMLButtonElement | undefined {
+  return Array.from(document.querySelectorAll('button')).find(
+    (button) => button.textContent === name,
+  );
+}
+
+describe('the browser consent stand-in', () => {
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="root"><button id="app-button">Whistle</button></div>';
+    window.localStorage.clear();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('answers "not required" at once without the setting, and shows no form', async () => {
+    const consent = new TestConsent();
+    await expect(consent.gather()).resolves.toEqual(NOT_REQUIRED);
+    await expect(consent.showPrivacyOptions()).resolves.toEqual(NOT_REQUIRED);
+    expect(consentForm()).toBeNull();
+  });
+
+  it.each([
+    ['Consent', GIVEN, 'given'],
+    ['Do not consent', NONE, 'refused'],
+  ])(
+    'where required asks with a modal form; "%s" is kept for the next start',
+    async (name, info, kept) => {
+      window.localStorage.setItem(CONSENT_STORAGE_KEY, 'required');
+      const answer = new TestConsent().gather();
+      const form = consentForm();
+      expect(form?.getAttribute('aria-modal')).toBe('true');
+      expect(
+        document.getElementById(form?.getAttribute('aria-labelledby') ?? '')?.textContent,
+      ).toBe('Test consent form');
+      expect(document.activeElement).toBe(choice('Consent'));
+      expect(document.getElementById('root')?.hasAttribute('inert')).toBe(true);
+      press('Tab');
+      expect(document.activeElement).toBe(choice('Do not consent'));
+      press('Tab');
+      expect(document.activeElement).toBe(choice('Consent'));
+
+      choice(name)?.click();
+      await expect(answer).resolves.toEqual(info);
+      expect(consentForm()).toBeNull();
+      expect(document.getElementById('root')?.hasAttribute('inert')).toBe(false);
+      expect(window.localStorage.getItem(CONSENT_ANSWER_KEY)).toBe(kept);
+
+      // The next start reads the kept answer and asks nothing.
+      await expect(new TestConsent().gather()).resolves.toEqual(info);
+      expect(consentForm()).toBeNull();
+    },
+  );
+
+  it.each([
+    ['Escape', () => press('Escape')],
+    ['browser Back', () => window.history.back()],
+  ])(
+    'takes the form closed by %s as unanswered: nothing allowed, nothing kept',
+    async (_, leave) => {
+      window.localStorage.setItem(CONSENT_STORAGE_KEY, 'required');
+      const answer = new TestConsent().gather();
+      leave();
+      await expect(answer).resolves.toEqual(NONE);
+      expect(consentForm()).toBeNull();
+      expect(window.localStorage.getItem(CONSENT_ANSWER_KEY)).toBeNull();
+      expect(window.history.state).toBeNull();
+    },
+  );
+
+  it('shows the form again for the privacy choices; dismissing it keeps the answer', async () => {
+    window.localStorage.setItem(CONSENT_STORAGE_KEY, 'required');
+    window.localStorage.setItem(CONSENT_ANSWER_KEY, 'refused');
+    const consent = new TestConsent();
+    await expect(consent.gather()).resolves.toEqual(NONE);
+    expect(consentForm()).toBeNull();
+
+    const changed = consent.showPrivacyOptions();
+    choice('Consent')?.click();
+    await expect(changed).resolves.toEqual(GIVEN);
+    const dismissed = consent.showPrivacyOptions();
+    press('Escape');
+    await expect(dismissed).resolves.toEqual(GIVEN);
+    expect(window.localStorage.getItem(CONSENT_ANSWER_KEY)).toBe('given');
+  });
 });

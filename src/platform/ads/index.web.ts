@@ -1,9 +1,10 @@
-import { holdInert } from '@/platform/inert/inertElements';
 import { AdEventHub } from './AdEventHub';
+import { PageModal } from './pageModal';
 import type {
   AdBannerView,
   AdUnitIds,
   AdsConsentClient,
+  ConsentInfo,
   InterstitialClient,
   InterstitialEvents,
 } from './types';
@@ -19,6 +20,11 @@ export const adUnitIds: AdUnitIds = Object.freeze({ BANNER: '', FULL: '', REWARD
 export const LOAD_MS = 300;
 const NO_FILL_SETTING = 'nofill';
 export const NO_FILL_STORAGE_KEY = 'tarnivo.ads';
+
+// Every request's personalised flag, in order, and the count of loads, where the browser journeys
+// read them (window.__tarnivoAds).
+const record = { requests: [] as boolean[], loaded: 0 };
+Object.assign(globalThis, { __tarnivoAds: record });
 
 const TEXTS = {
   dialog: 'Test advertisement',
@@ -99,28 +105,20 @@ const CLOSE_STYLE: Partial<CSSStyleDeclaration> = {
   cursor: 'pointer',
 };
 
-// The advertisement on the page, with the holds that keep the rest of the page inert; letting go
-// of them gives the focus back to where it was.
-type Shown = {
-  overlay: HTMLElement;
-  releaseInert: (() => void)[];
-};
-
 export class TestInterstitial implements InterstitialClient {
   private readonly hub = new AdEventHub<InterstitialEvents>();
   private ready = false;
   private loading: ReturnType<typeof setTimeout> | undefined;
-  private shown: Shown | undefined;
-  // Closed by its button or Escape: the history entry it added is being taken back.
-  private awaitingBack = false;
+  private readonly modal = new PageModal('testAdvertisement', () => this.hub.emit('closed'));
 
   on: InterstitialClient['on'] = (event, handler) => this.hub.on(event, handler);
 
   // The stand-in is the same whatever the unit.
   async setAdUnit(_adUnitId: string): Promise<void> {}
 
-  // Personalisation means nothing to the stand-in.
-  async request(_personalised: boolean): Promise<void> {
+  // Personalisation means nothing to the stand-in; the flag is only recorded.
+  async request(personalised: boolean): Promise<void> {
+    record.requests.push(personalised);
     clearTimeout(this.loading);
     this.loading = setTimeout(() => {
       this.loading = undefined;
@@ -129,6 +127,7 @@ export class TestInterstitial implements InterstitialClient {
         return;
       }
       this.ready = true;
+      record.loaded += 1;
       this.hub.emit('loaded');
     }, LOAD_MS);
   }
@@ -142,69 +141,8 @@ export class TestInterstitial implements InterstitialClient {
     if (typeof document === 'undefined') throw new Error('No page to show the advertisement on');
     // Each loaded advertisement is shown once.
     this.ready = false;
-    const overlay = this.buildOverlay(document);
-    const releaseInert = Array.from(document.body.children).map((element) => holdInert(element));
-    document.body.appendChild(overlay);
-    // Back while the advertisement is up takes this entry away, not the screen under it.
-    const pageState: unknown = window.history.state;
-    window.history.pushState(
-      { ...(pageState as object), testAdvertisement: true },
-      '',
-      window.location.href,
-    );
-    this.shown = { overlay, releaseInert };
-    window.addEventListener('popstate', this.onPopState, true);
-    document.addEventListener('keydown', this.onKeyDown, true);
-    overlay.querySelector('button')?.focus();
+    this.modal.show(this.buildOverlay(document));
     this.hub.emit('opened');
-  }
-
-  // The close button and Escape. `closed` waits until the history entry of the advertisement
-  // has gone, so that whatever follows it navigates from the page's own entry.
-  private close(): void {
-    if (!this.takeDown()) return;
-    this.awaitingBack = true;
-    window.history.back();
-  }
-
-  // Runs before the app's own history listener, and keeps this Back from it.
-  private onPopState = (event: PopStateEvent): void => {
-    if (!this.shown && !this.awaitingBack) return;
-    event.stopImmediatePropagation();
-    this.takeDown();
-    this.finishClosing();
-  };
-
-  private onKeyDown = (event: KeyboardEvent): void => {
-    const overlay = this.shown?.overlay;
-    if (!overlay) return;
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      this.close();
-    } else if (event.key === 'Tab') {
-      // Round and round the advertisement's own controls, never out to the browser's bar.
-      const controls = Array.from(overlay.querySelectorAll<HTMLElement>('button'));
-      const at = controls.indexOf(document.activeElement as HTMLElement);
-      const next = (at + (event.shiftKey ? controls.length - 1 : 1)) % controls.length;
-      event.preventDefault();
-      controls[next]?.focus();
-    }
-  };
-
-  private takeDown(): Shown | undefined {
-    const shown = this.shown;
-    if (!shown) return undefined;
-    this.shown = undefined;
-    document.removeEventListener('keydown', this.onKeyDown, true);
-    shown.overlay.remove();
-    shown.releaseInert.forEach((release) => release());
-    return shown;
-  }
-
-  private finishClosing(): void {
-    this.awaitingBack = false;
-    window.removeEventListener('popstate', this.onPopState, true);
-    this.hub.emit('closed');
   }
 
   private buildOverlay(doc: Document): HTMLElement {
@@ -231,7 +169,7 @@ export class TestInterstitial implements InterstitialClient {
     close.setAttribute('aria-label', TEXTS.close);
     close.textContent = '×';
     Object.assign(close.style, CLOSE_STYLE);
-    close.addEventListener('click', () => this.close(), { once: true });
+    close.addEventListener('click', () => this.modal.close(), { once: true });
 
     card.append(heading, note, close);
     backdrop.appendChild(card);
@@ -244,5 +182,142 @@ export const interstitialClient: InterstitialClient = new TestInterstitial();
 // No banner in the browser: it draws nothing and so never fails to load.
 export const AdBanner: AdBannerView = () => null;
 
-// The stand-in advertisements collect nothing, so there is nothing to consent to.
-export const adsConsent: AdsConsentClient = { gather: async () => 'notRequired' };
+// The consent stand-in. localStorage['tarnivo.consent'] = 'required' makes consent and privacy
+// options required, as in the EEA; the answer is kept under 'tarnivo.consent.answer'. Without the
+// setting consent is not required. The form is a modal like the test advertisement; Escape or
+// Back closes it unanswered, which allows nothing for the run and asks again at the next start.
+export const CONSENT_STORAGE_KEY = 'tarnivo.consent';
+export const CONSENT_ANSWER_KEY = 'tarnivo.consent.answer';
+const CONSENT_REQUIRED = 'required';
+
+type StoredAnswer = 'given' | 'refused';
+
+const CONSENT_TEXTS = {
+  heading: 'Test consent form',
+  note: 'Stands in for the consent form of the advertisements. With consent, test advertisements are shown; without it, none is requested.',
+  consent: 'Consent',
+  refuse: 'Do not consent',
+};
+
+const NOT_REQUIRED: ConsentInfo = Object.freeze({
+  canRequestAds: true,
+  personalised: true,
+  privacyOptionsRequired: false,
+});
+
+// The white text on the dark buttons is 16.1:1.
+const CHOICE_STYLE: Partial<CSSStyleDeclaration> = {
+  display: 'block',
+  boxSizing: 'border-box',
+  width: '100%',
+  minHeight: '44px',
+  marginTop: '12px',
+  padding: '10px 16px',
+  border: 'none',
+  borderRadius: '22px',
+  backgroundColor: '#1F2933',
+  color: '#FFFFFF',
+  font: 'bold 16px/1.4 system-ui, sans-serif',
+  cursor: 'pointer',
+};
+
+function readSetting(key: string): string | null {
+  if (typeof window === 'undefined') return null;
+  try {
+    return window.localStorage?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function storedAnswer(): StoredAnswer | undefined {
+  const answer = readSetting(CONSENT_ANSWER_KEY);
+  return answer === 'given' || answer === 'refused' ? answer : undefined;
+}
+
+function keepAnswer(answer: StoredAnswer): void {
+  try {
+    window.localStorage?.setItem(CONSENT_ANSWER_KEY, answer);
+  } catch {
+    // Storage refused: the answer holds for this run only.
+  }
+}
+
+function consentInfo(answer: StoredAnswer | undefined): ConsentInfo {
+  const given = answer === 'given';
+  return { canRequestAds: given, personalised: given, privacyOptionsRequired: true };
+}
+
+export class TestConsent implements AdsConsentClient {
+  private asking: Promise<StoredAnswer | undefined> | undefined;
+
+  async gather(): Promise<ConsentInfo> {
+    if (readSetting(CONSENT_STORAGE_KEY) !== CONSENT_REQUIRED) return NOT_REQUIRED;
+    return consentInfo(storedAnswer() ?? (await this.ask()));
+  }
+
+  async showPrivacyOptions(): Promise<ConsentInfo> {
+    if (readSetting(CONSENT_STORAGE_KEY) !== CONSENT_REQUIRED) return NOT_REQUIRED;
+    return consentInfo((await this.ask()) ?? storedAnswer());
+  }
+
+  // Shows the form; settles with the choice, kept in storage, or none when it was dismissed.
+  private ask(): Promise<StoredAnswer | undefined> {
+    if (typeof document === 'undefined') return Promise.resolve(undefined);
+    this.asking ??= new Promise<StoredAnswer | undefined>((resolve) => {
+      let choice: StoredAnswer | undefined;
+      const modal = new PageModal('testConsentForm', () => {
+        this.asking = undefined;
+        if (choice !== undefined) keepAnswer(choice);
+        resolve(choice);
+      });
+      const choose = (answer: StoredAnswer) => () => {
+        choice ??= answer;
+        modal.close();
+      };
+      modal.show(this.buildForm(document, choose('given'), choose('refused')));
+    });
+    return this.asking;
+  }
+
+  private buildForm(doc: Document, consent: () => void, refuse: () => void): HTMLElement {
+    const backdrop = doc.createElement('div');
+    backdrop.setAttribute('role', 'dialog');
+    backdrop.setAttribute('aria-modal', 'true');
+    backdrop.setAttribute('aria-labelledby', 'test-consent-heading');
+    backdrop.setAttribute('aria-describedby', 'test-consent-note');
+    backdrop.dataset.testid = 'test-consent-form';
+    Object.assign(backdrop.style, BACKDROP_STYLE);
+
+    const card = doc.createElement('div');
+    Object.assign(card.style, CARD_STYLE);
+
+    const heading = doc.createElement('h2');
+    heading.id = 'test-consent-heading';
+    heading.textContent = CONSENT_TEXTS.heading;
+    Object.assign(heading.style, HEADING_STYLE);
+
+    const note = doc.createElement('p');
+    note.id = 'test-consent-note';
+    note.textContent = CONSENT_TEXTS.note;
+    Object.assign(note.style, NOTE_STYLE, { marginBottom: '12px' });
+
+    const buttons = [
+      [CONSENT_TEXTS.consent, consent],
+      [CONSENT_TEXTS.refuse, refuse],
+    ] as const;
+    card.append(heading, note);
+    for (const [text, press] of buttons) {
+      const button = doc.createElement('button');
+      button.type = 'button';
+      button.textContent = text;
+      Object.assign(button.style, CHOICE_STYLE);
+      button.addEventListener('click', press, { once: true });
+      card.appendChild(button);
+    }
+    backdrop.appendChild(card);
+    return backdrop;
+  }
+}
+
+export const adsConsent: AdsConsentClient = new TestConsent();

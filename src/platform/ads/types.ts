@@ -38,12 +38,22 @@ export type AdBannerProps = {
 // A standard-size banner that loads its own advertisement when it mounts.
 export type AdBannerView = ComponentType<AdBannerProps>;
 
-// The user's answer to the advertising consent question, where the platform asks one.
-export type ConsentAnswer = 'given' | 'refused' | 'notRequired';
+// What the platform's consent information allows, where the platform asks for consent.
+export type ConsentInfo = Readonly<{
+  // Consent is not required, or it has been gathered: advertisements may be requested.
+  canRequestAds: boolean;
+  // Consent is not required, or the user's choices allow personalised advertisements.
+  personalised: boolean;
+  // The app must offer a way to change the answer (the privacy options form).
+  privacyOptionsRequired: boolean;
+}>;
 
 export type AdsConsentClient = {
-  // Asks, with the platform's own form, only where the platform says consent is required;
-  // otherwise answers at once. Rejects when the answer cannot be had (the form failed to load
-  // or show, or the consent information could not be fetched).
-  gather(): Promise<ConsentAnswer>;
+  // Refreshes the consent information and, only where consent is required and not yet answered,
+  // asks with the platform's own form. When the information or the form fails, the answer kept
+  // from an earlier start stands. Rejects only when not even that can be read.
+  gather(): Promise<ConsentInfo>;
+  // Shows the privacy options form, where the user changes the answer; settles with the answer
+  // as it stands after the form (the earlier one when the form fails or is dismissed).
+  showPrivacyOptions(): Promise<ConsentInfo>;
 };

@@ -1,8 +1,10 @@
-import type { Analytics, ScreenView } from './types';
+import type { Analytics, AnalyticsConsent, ScreenView } from './types';
 
 type FakeAnalytics = Analytics & {
   screenViews: ScreenView[];
   collectionEnabled: boolean | undefined;
+  // Every consent-mode update, in order.
+  consents: AnalyticsConsent[];
   // The next call rejects (`failNext`) or throws before it returns a promise (`throwNext`).
   failNext: boolean;
   throwNext: boolean;
@@ -14,6 +16,7 @@ type FakeAnalytics = Analytics & {
 export const analytics: FakeAnalytics = {
   screenViews: [],
   collectionEnabled: undefined,
+  consents: [],
   failNext: false,
   throwNext: false,
   collectionFailure: undefined,
@@ -33,9 +36,13 @@ export const analytics: FakeAnalytics = {
     if (this.collectionFailure) throw this.collectionFailure;
     this.collectionEnabled = enabled;
   },
+  async setConsent(consent) {
+    this.consents.push(consent);
+  },
   reset() {
     this.screenViews = [];
     this.collectionEnabled = undefined;
+    this.consents = [];
     this.failNext = false;
     this.throwNext = false;
     this.collectionFailure = undefined;

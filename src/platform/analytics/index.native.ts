@@ -2,6 +2,7 @@ import {
   getAnalytics,
   logScreenView,
   setAnalyticsCollectionEnabled,
+  setConsent,
 } from '@react-native-firebase/analytics';
 import { getApps } from '@react-native-firebase/app';
 import type { Analytics } from './types';
@@ -24,5 +25,8 @@ export const analytics: Analytics = {
   },
   setCollectionEnabled: async (enabled) => {
     if (hasFirebaseApp()) await setAnalyticsCollectionEnabled(getAnalytics(), enabled);
+  },
+  setConsent: async (consent) => {
+    if (hasFirebaseApp()) await setConsent(getAnalytics(), { ...consent });
   },
 };

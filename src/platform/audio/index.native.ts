@@ -1,7 +1,6 @@
 import { Asset } from 'expo-asset';
 import { AudioManager, type SessionOptions } from 'react-native-audio-api';
 import { log } from '@/core/log';
-// Named with its suffix so that this file resolves the same engine under either typecheck.
 import { audioEngine } from '@/platform/audioengine';
 import { BufferClickPlayer } from './BufferClickPlayer';
 import type { AudioMode, AudioPlayer, SoundResource } from './types';

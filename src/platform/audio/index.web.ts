@@ -1,6 +1,5 @@
 import { Asset } from 'expo-asset';
 import { log } from '@/core/log';
-// Named with its suffix so that this file resolves the same engine under either typecheck.
 import { audioEngine } from '@/platform/audioengine';
 import { BufferClickPlayer } from './BufferClickPlayer';
 import type { AudioPlayer, SoundResource } from './types';

@@ -1,5 +1,5 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 import { BssidModule } from './index.native';
 
 jest.mock('@react-native-community/netinfo', () => ({
@@ -8,9 +8,7 @@ jest.mock('@react-native-community/netinfo', () => ({
   default: { fetch: jest.fn() },
 }));
 
-const describeOnAndroid = Platform.OS === 'android' ? describe : describe.skip;
-
-describeOnAndroid('BssidModule on Android', () => {
+describe('BssidModule on Android', () => {
   const fetch = NetInfo.fetch as jest.Mock;
 
   function locationGranted(granted: boolean) {

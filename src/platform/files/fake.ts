@@ -1,4 +1,11 @@
-import { createWriteStream, mkdirSync, mkdtempSync, openAsBlob, rmSync } from 'node:fs';
+import {
+  createWriteStream,
+  mkdirSync,
+  mkdtempSync,
+  openAsBlob,
+  rmSync,
+  type WriteStream,
+} from 'node:fs';
 import { access, rename, unlink } from 'node:fs/promises';
 import http from 'node:http';
 import https from 'node:https';
@@ -26,21 +33,25 @@ function ensureRoot(): string {
   return root;
 }
 
-// Saves the body next to the target first, so a broken transfer never leaves a file at the path.
-function save({ url, path, headers }: DownloadRequest): Promise<string> {
+// Saves the body next to the target first, so a broken transfer never leaves a file at the path;
+// a failed one removes what it wrote once the file is closed.
+function save({ url, path, headers, signal, onReceived }: DownloadRequest): Promise<string> {
   const partial = `${path}.part`;
+  let out: WriteStream | undefined;
   return new Promise<string>((resolve, reject) => {
     const client = url.startsWith('https:') ? https : http;
-    const request = client.get(url, { headers: { ...headers } }, (response) => {
+    const request = client.get(url, { headers: { ...headers }, signal }, (response) => {
       const status = response.statusCode ?? 0;
       if (status >= 400) {
         response.resume();
         reject(new Error(`download failed with status ${status}`));
         return;
       }
-      const out = createWriteStream(partial);
+      out = createWriteStream(partial);
+      response.on('data', () => onReceived());
       response.pipe(out);
-      response.on('aborted', () => out.destroy(new Error('download broken off')));
+      response.on('aborted', () => out?.destroy(new Error('download broken off')));
+      response.on('error', reject);
       out.on('error', reject);
       out.on('finish', () => {
         if (!response.complete) reject(new Error('download broken off'));
@@ -49,6 +60,14 @@ function save({ url, path, headers }: DownloadRequest): Promise<string> {
     });
     request.on('error', reject);
   }).catch(async (error: unknown) => {
+    // Closed before removed; the body still piped in may make it report errors of its own.
+    const stream = out;
+    if (stream && !stream.closed) {
+      await new Promise((resolve) => {
+        stream.once('close', resolve);
+        stream.destroy();
+      });
+    }
     await unlink(partial).catch(() => undefined);
     throw error;
   });

@@ -6,18 +6,24 @@ type MockBlobUtil = {
   fetched: Fetched[];
   existing: Set<string>;
   answer: { status: number } | Error;
+  progress?: (received: number | string) => void;
   fs: { unlink: jest.Mock; mkdir: jest.Mock; mv: jest.Mock; cp: jest.Mock };
 };
 
 type FetchAnswer = { path(): string; info(): { status: number } };
+type Task = {
+  progress(config: object, listener: (received: number | string) => void): void;
+  cancel: jest.Mock;
+};
 
 jest.mock('react-native-blob-util', () => {
   const mock: {
     fetched: object[];
     existing: Set<string>;
     answer: { status: number } | Error;
+    progress?: (received: number | string) => void;
     fs: Record<string, jest.Mock | object>;
-    config(config: object): { fetch(m: string, u: string, h: object): Promise<FetchAnswer> };
+    config(config: object): { fetch(m: string, u: string, h: object): Promise<FetchAnswer> & Task };
   } = {
     fetched: [],
     existing: new Set<string>(),
@@ -41,14 +47,20 @@ jest.mock('react-native-blob-util', () => {
     },
     config(config: { path?: string; addAndroidDownloads?: { path: string } }) {
       return {
-        fetch: async (method, url, headers) => {
+        fetch: (method, url, headers) => {
           mock.fetched.push({ config, method, url, headers });
           const path = config.path ?? config.addAndroidDownloads?.path ?? '';
           // The library writes whatever body came to the file, an error page included.
           mock.existing.add(path);
-          if (mock.answer instanceof Error) throw mock.answer;
-          const { status } = mock.answer;
-          return { path: () => path, info: () => ({ status }) };
+          const answer = mock.answer;
+          const task = (
+            answer instanceof Error
+              ? Promise.reject(answer)
+              : Promise.resolve({ path: () => path, info: () => ({ status: answer.status }) })
+          ) as Promise<FetchAnswer> & Task;
+          task.progress = (_config, listener) => void (mock.progress = listener);
+          task.cancel = jest.fn();
+          return task;
         },
       };
     },
@@ -57,6 +69,12 @@ jest.mock('react-native-blob-util', () => {
 });
 
 const blobUtil = (jest.requireMock('react-native-blob-util') as { default: MockBlobUtil }).default;
+
+// The signal and watch the client gives each download.
+function watch() {
+  const controller = new AbortController();
+  return { headers: {}, controller, signal: controller.signal, onReceived: jest.fn() };
+}
 
 beforeEach(() => {
   blobUtil.fetched = [];
@@ -69,6 +87,7 @@ describe('native file transfers', () => {
     const saved = await files.download({
       url: 'https://files.test/guide.pdf',
       path: '/data/docs/guide.pdf',
+      ...watch(),
       headers: { 'Transfer-Encoding': 'chunked' },
     });
     expect(saved).toBe('/data/docs/guide.pdf');
@@ -87,14 +106,52 @@ describe('native file transfers', () => {
     expect([...blobUtil.existing]).toEqual(['/data/docs', '/data/docs/guide.pdf']);
   });
 
+  // A transfer that goes on until it is cancelled, as the library's does when cancelled: the
+  // task rejects. Resolves once the fetch has started (in a record: the task is a promise).
+  function heldTransfer(): Promise<{ task: Task }> {
+    return new Promise((started) => {
+      const config = jest.spyOn(blobUtil as unknown as { config: jest.Mock }, 'config');
+      config.mockImplementationOnce((options: { path: string }) => ({
+        fetch: () => {
+          blobUtil.existing.add(options.path);
+          let fail!: (error: Error) => void;
+          const task = new Promise((_resolve, reject) => (fail = reject)) as Promise<never> & Task;
+          task.progress = (_options, listener) => void (blobUtil.progress = listener);
+          task.cancel = jest.fn(() => fail(new Error('canceled')));
+          started({ task });
+          return task;
+        },
+      }));
+    });
+  }
+
   it('leaves nothing at the path while the body is still coming, as when the process dies', async () => {
-    let arrive!: () => void;
-    const fetchStarted = new Promise<void>((resolve) => (arrive = resolve));
-    const config = jest.spyOn(blobUtil as unknown as { config: jest.Mock }, 'config');
-    config.mockReturnValueOnce({ fetch: () => (arrive(), new Promise(() => undefined)) });
-    void files.download({ url: 'https://x.test/a', path: '/data/docs/a', headers: {} });
-    await fetchStarted;
+    const started = heldTransfer();
+    void files.download({ url: 'https://x.test/a', path: '/data/docs/a', ...watch() });
+    await started;
     expect(await files.exists('/data/docs/a')).toBe(false);
+  });
+
+  it('tells of the body only as it grows, and cancels on the signal, leaving nothing', async () => {
+    const started = heldTransfer();
+    const request = { url: 'https://x.test/a', path: '/data/docs/a', ...watch() };
+    const download = files.download(request);
+    const { task } = await started;
+    // The library reports at intervals, bytes or not, in numbers or texts.
+    ['0', 0, '512', 512, 1024].forEach((received) => blobUtil.progress?.(received));
+    expect(request.onReceived).toHaveBeenCalledTimes(2);
+    request.controller.abort();
+    await expect(download).rejects.toThrow('canceled');
+    expect(task.cancel).toHaveBeenCalledTimes(1);
+    expect(blobUtil.existing.has('/data/docs/a.part')).toBe(false);
+    expect(blobUtil.existing.has('/data/docs/a')).toBe(false);
+  });
+
+  it('starts nothing for a signal already ended', async () => {
+    const request = { url: 'https://x.test/a', path: '/data/docs/a', ...watch() };
+    request.controller.abort();
+    await expect(files.download(request)).rejects.toThrow();
+    expect(blobUtil.fetched).toEqual([]);
   });
 
   it.each([
@@ -102,7 +159,7 @@ describe('native file transfers', () => {
     ['a broken transfer', new Error('connection reset')],
   ])('removes what %s left at the path and fails', async (_case, answer) => {
     blobUtil.answer = answer;
-    const download = files.download({ url: 'https://x.test/a', path: '/data/docs/a', headers: {} });
+    const download = files.download({ url: 'https://x.test/a', path: '/data/docs/a', ...watch() });
     await expect(download).rejects.toThrow();
     expect(blobUtil.existing.has('/data/docs/a')).toBe(false);
     expect(blobUtil.existing.has('/data/docs/a.part')).toBe(false);
@@ -115,7 +172,7 @@ describe('native file transfers', () => {
       description: 'Downloading...',
       mime: 'application/vnd.android.package-archive',
     };
-    await files.download({ url: 'https://x.test/app', path, headers: {}, notice });
+    await files.download({ url: 'https://x.test/app', path, notice, ...watch() });
     expect(files.dirs.packages).toBe('/data/docs/apk');
     expect(blobUtil.fs.mkdir).toHaveBeenCalledWith('/data/docs/apk');
     expect(blobUtil.fetched[0].config).toEqual({

@@ -27,40 +27,71 @@ async function parentOf(path: string): Promise<void> {
 // through the file provider. Without external storage it is fetched directly.
 const staging = nativeDirs.SDCardDir ? `${nativeDirs.SDCardDir}/staging` : undefined;
 
+const PROGRESS_INTERVAL_MS = 250;
+
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+type Task = ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']>;
+
+// Runs a transfer under the request's signal, which cancels it (the download manager's too), and
+// tells `onReceived` whenever more of the body has arrived: the library reports progress at
+// intervals whether or not bytes came, so only growth counts.
+async function watched(
+  start: () => Task,
+  { signal, onReceived }: DownloadRequest,
+): Promise<Awaited<Task>> {
+  if (signal.aborted) throw new Error('download cancelled');
+  const task = start();
+  let received = 0;
+  task.progress({ interval: PROGRESS_INTERVAL_MS }, (count) => {
+    if (Number(count) <= received) return;
+    received = Number(count);
+    onReceived();
+  });
+  const cancel = () => void task.cancel();
+  signal.addEventListener('abort', cancel);
+  try {
+    return await task;
+  } finally {
+    signal.removeEventListener('abort', cancel);
+  }
+}
+
 // Fetches the body into `partial`: through the download manager with its notice, or directly.
-async function fetchInto(
-  partial: string,
-  { url, path, headers, notice }: DownloadRequest,
-): Promise<void> {
+async function fetchInto(partial: string, request: DownloadRequest): Promise<void> {
+  const { url, path, headers, notice } = request;
   if (notice && staging) {
     const staged = `${staging}/${fileName(path)}.part`;
     await parentOf(staged);
     try {
       // The download manager shows its own notification and reports a failed download as a
       // failure.
-      const response = await ReactNativeBlobUtil.config({
-        addAndroidDownloads: {
-          useDownloadManager: true,
-          notification: true,
-          title: notice.title,
-          description: notice.description,
-          mime: notice.mime,
-          path: staged,
-        },
-      }).fetch('GET', url, { ...headers });
+      const response = await watched(
+        () =>
+          ReactNativeBlobUtil.config({
+            addAndroidDownloads: {
+              useDownloadManager: true,
+              notification: true,
+              title: notice.title,
+              description: notice.description,
+              mime: notice.mime,
+              path: staged,
+            },
+          }).fetch('GET', url, { ...headers }),
+        request,
+      );
       await ReactNativeBlobUtil.fs.cp(response.path(), partial);
     } finally {
       await removeQuietly(staged);
     }
     return;
   }
-  const response = await ReactNativeBlobUtil.config({ path: partial }).fetch('GET', url, {
-    ...headers,
-  });
+  const response = await watched(
+    () => ReactNativeBlobUtil.config({ path: partial }).fetch('GET', url, { ...headers }),
+    request,
+  );
   // An error page is written to the file like any body: it is not the file asked for.
   const { status } = response.info();
   if (status >= 400) throw new Error(`download failed with status ${status}`);

@@ -37,6 +37,16 @@ async function fileHandle(path: string): Promise<FileSystemFileHandle | undefine
   }
 }
 
+// Passes the body on as it is, telling `onReceived` of each piece.
+function told(onReceived: () => void): TransformStream<Uint8Array, Uint8Array> {
+  return new TransformStream({
+    transform(chunk, controller) {
+      onReceived();
+      controller.enqueue(chunk);
+    },
+  });
+}
+
 export const files: FileTransfer = {
   dirs,
 
@@ -45,15 +55,16 @@ export const files: FileTransfer = {
   // The browser shows its own progress; the download manager's notice has no counterpart here.
   // The body fills a file of its own name, which takes the file's name only once it is whole:
   // a page closed or reloaded mid-download leaves no file that counts as downloaded.
-  async download({ url, path, headers }) {
-    const response = await fetch(url, { headers: { ...headers } });
+  // The request's signal ends the fetch and its body alike.
+  async download({ url, path, headers, signal, onReceived }) {
+    const response = await fetch(url, { headers: { ...headers }, signal });
     if (!response.ok) throw new Error(`download failed with status ${response.status}`);
     const { folder, name } = await directoryOf(path, true);
     const partial = `${name}.part`;
     try {
       const handle: MovableHandle = await folder.getFileHandle(partial, { create: true });
       const writable = await handle.createWritable();
-      if (response.body) await response.body.pipeTo(writable);
+      if (response.body) await response.body.pipeThrough(told(onReceived)).pipeTo(writable);
       else await writable.close();
       await folder.removeEntry(name).catch(() => undefined);
       if (handle.move) {

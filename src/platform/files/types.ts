@@ -24,6 +24,11 @@ export type DownloadRequest = {
   path: string;
   headers: Readonly<Record<string, string>>;
   notice?: DownloadNotice;
+  // Ends the transfer: the download fails as a broken one does.
+  signal: AbortSignal;
+  // Told whenever part of the body has arrived, so the caller can tell a slow transfer from a
+  // stalled one.
+  onReceived(): void;
 };
 
 // A file to upload, named by its path as `dirs` and `download` give them.
@@ -37,8 +42,9 @@ export type FileTransfer = {
   readonly dirs: FileDirectories;
   exists(path: string): Promise<boolean>;
   // Saves the body of a GET under a temporary name beside the request's path and gives it the
-  // path only once it is whole, then resolves with the saved file's path. An error status or a
-  // broken transfer rejects and leaves no file at the path.
+  // path only once it is whole, then resolves with the saved file's path. An error status, a
+  // broken transfer or the request's signal rejects, and leaves no file at the path and no
+  // temporary one beside it.
   download(request: DownloadRequest): Promise<string>;
   // Appends a field to an upload form that carries the file's bytes.
   appendFile(form: FormData, field: string, file: UploadFile): Promise<void>;

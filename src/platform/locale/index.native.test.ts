@@ -1,9 +1,7 @@
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager } from 'react-native';
 import { deviceLocale } from './index.native';
 
-const describeOnAndroid = Platform.OS === 'android' ? describe : describe.skip;
-
-describeOnAndroid('deviceLocale on Android', () => {
+describe('deviceLocale on Android', () => {
   function reportLocale(localeIdentifier: string | null) {
     jest
       .spyOn(I18nManager, 'getConstants')

@@ -43,10 +43,7 @@ jest.mock('@react-native-firebase/messaging', () => {
 const firebase = (jest.requireMock('@react-native-firebase/messaging') as { __state: MockFirebase })
   .__state;
 
-// Android variant only: the web project runs these files too, without Android's modules.
-const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
-
-onAndroid('messaging on Android', () => {
+describe('messaging on Android', () => {
   beforeEach(() => {
     firebase.configured = true;
     firebase.status = 1;

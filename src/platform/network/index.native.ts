@@ -1,6 +1,12 @@
-import NetInfo from '@react-native-community/netinfo';
-import { reportOf } from './report';
-import type { NetworkState } from './types';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type { NetworkReport, NetworkState } from './types';
+
+function reportOf(state: NetInfoState): NetworkReport {
+  return {
+    isConnected: state.isConnected ?? null,
+    isInternetReachable: state.isInternetReachable ?? null,
+  };
+}
 
 // Android tells internet reachability itself (a validated network), so nothing is fetched.
 export const networkState: NetworkState = {

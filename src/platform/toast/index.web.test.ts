@@ -1,14 +1,10 @@
 import { DomToast } from './index.web';
 
-const hasDocument = typeof document !== 'undefined';
-const describeWithDom = hasDocument ? describe : describe.skip;
-const describeWithoutDom = hasDocument ? describe.skip : describe;
-
 function regions(): HTMLElement[] {
   return Array.from(document.querySelectorAll<HTMLElement>('[role="status"]'));
 }
 
-describeWithDom('DomToast in a browser', () => {
+describe('DomToast in a browser', () => {
   beforeEach(() => {
     jest.useFakeTimers({ doNotFake: ['nextTick'] });
     document.body.innerHTML = '';
@@ -58,11 +54,5 @@ describeWithDom('DomToast in a browser', () => {
     document.body.innerHTML = '';
     toast.show('Again');
     expect(regions().map((region) => region.textContent)).toEqual(['Again']);
-  });
-});
-
-describeWithoutDom('DomToast without a document', () => {
-  it('shows nothing and does not throw', () => {
-    expect(() => new DomToast().show('Hello')).not.toThrow();
   });
 });

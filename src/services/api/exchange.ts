@@ -1,4 +1,11 @@
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+import { growingTextBytes } from '../utf8';
 
 // How far one request may go: the time it may take as a whole, and the size of an answer read
 // into memory.
@@ -8,24 +15,23 @@ export type Limits = { timeoutMs: number; maxAnswerBytes: number };
 // often as the HTTP library would follow one itself.
 const MAX_REDIRECTS = 21;
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443' };
 
 function isSuccess(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
-// scheme://host:port, lower-cased, with the scheme's default port left out; nothing for an
-// address that names no origin.
+// scheme://host:port as the URL parser reads the address, the way the HTTP stack that sends it
+// does: a backslash ends the host of a web address, a default port is left out, hosts are
+// compared in one form. Nothing for an address that names no origin.
 export function originOf(address: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(address);
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostPort) return undefined;
-  const [, host, port] = hostPort;
-  const shownPort = port && port !== DEFAULT_PORTS[scheme] ? `:${port}` : '';
-  return `${scheme}://${host}${shownPort}`;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return `${url.protocol}//${url.host}`;
 }
 
 function resolved(location: string, current: string): string {
@@ -64,6 +70,42 @@ function nextHop(config: AxiosRequestConfig, status: number, url: string): Axios
   return { ...config, url, params: undefined, method: 'get', data: undefined, headers };
 }
 
+// XMLHttpRequest (React Native's, a browser's) does not enforce the cap itself: its progress
+// reports do. React Native's networking says 0 bytes (−1 for a compressed answer) in every one,
+// so what counts is the text received so far, in UTF-8 bytes, read once as it grows; a browser's
+// count of bytes on the wire counts too when it is larger. Axios passes reports on at most three
+// times a second, so up to a third of a second's worth may arrive past the cap. Node's adapter
+// enforces the cap itself as the answer streams in.
+function withAnswerCap(
+  config: AxiosRequestConfig,
+  controller: AbortController,
+  limits: Limits,
+): AxiosRequestConfig {
+  if (typeof XMLHttpRequest === 'undefined') return config;
+  const textBytes = growingTextBytes();
+  return {
+    ...config,
+    onDownloadProgress: ({ loaded, event }: AxiosProgressEvent) => {
+      const text = receivedText(event);
+      const received = Math.max(loaded, text === undefined ? 0 : textBytes(text));
+      if (received > limits.maxAnswerBytes) controller.abort();
+    },
+  };
+}
+
+// The text an XMLHttpRequest has received so far, when its answer is read as text.
+function receivedText(event: unknown): string | undefined {
+  const request = (event as { target?: unknown } | undefined)?.target as
+    { responseType?: unknown; responseText?: unknown } | undefined;
+  if (!request || (request.responseType !== '' && request.responseType !== 'text'))
+    return undefined;
+  try {
+    return typeof request.responseText === 'string' ? request.responseText : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // Sends one request within its limits: the whole exchange ends after `timeoutMs` through the
 // request's own abort signal, an answer larger than the cap fails, and the HTTP library is told
 // to follow no redirect, so that a redirect to another origin, which would carry the client's
@@ -83,22 +125,12 @@ export async function exchange<T>(
     signal: controller.signal,
     maxRedirects: 0,
     maxContentLength: limits.maxAnswerBytes,
-    // XMLHttpRequest (a browser's, React Native's) does not enforce the cap itself: its progress
-    // reports do, which axios passes on at most three times a second, so up to a third of a
-    // second's worth may arrive past the cap. Node's adapter enforces it as the answer streams in.
-    ...(typeof XMLHttpRequest === 'undefined'
-      ? {}
-      : {
-          onDownloadProgress: ({ loaded }: { loaded: number }) => {
-            if (loaded > limits.maxAnswerBytes) controller.abort();
-          },
-        }),
     validateStatus: (status) => acceptStatus(status) || REDIRECTS.has(status),
   };
   try {
     let current = bounded;
     for (let hop = 0; ; hop += 1) {
-      const response = await http.request<T>(current);
+      const response = await http.request<T>(withAnswerCap(current, controller, limits));
       if (answeredElsewhere(response, () => http.getUri(current))) {
         throw new Error('redirect to another origin refused');
       }

@@ -54,6 +54,18 @@ const cases: [string, () => unknown, string][] = [
   ['fragment id_token', () => redactAddress(`https://x.test/cb#id_token=${JWT}`), 'c2lnbmF0'],
   ['user information', () => redactAddress('https://ana:s-userinfo@x.test/'), 's-userinfo'],
   ['a JWT in the path', () => redactAddress(`https://x.test/t/${JWT}/go`), 'c2lnbmF0'],
+  ['a password holding @', () => redactAddress('https://ana:s-p@ss@x.test/'), 'ss@x'],
+  ['a ;-separated query value', () => redactAddress('https://x.test/a?q=1;token=s-semi'), 's-semi'],
+  ['a ;-separated form value', () => redact('q=1;pin=9876'), '9876'],
+  ['sig member', () => redact({ sig: 's-sig' }), 's-sig'],
+  ['refresh member', () => redact({ refresh: 's-refresh' }), 's-refresh'],
+  ['PHPSESSID member', () => redact({ PHPSESSID: 's-php' }), 's-php'],
+  ['csrf member', () => redact({ csrf: 's-csrf' }), 's-csrf'],
+  ['cvc member', () => redact({ cvc: '123' }), '123'],
+  ['cardNumber member', () => redact({ cardNumber: '4111111111111111' }), '4111111111111111'],
+  ['bearer member', () => redact({ bearer: 's-bearer-member' }), 's-bearer-member'],
+  ['a Basic value under an innocent name', () => redact({ note: 'Basic YW5hOnM=' }), 'YW5hOnM'],
+  ['a Basic value in any header', () => redactHeaders({ 'X-Up': 'basic YW5hOnM=' }), 'YW5hOnM'],
 ];
 
 describe('redaction', () => {
@@ -74,6 +86,11 @@ describe('redaction', () => {
       () => redactAddress('https://x.test/a?page=2&q=dogs#top'),
       '"https://x.test/a?page=2&q=dogs#top"',
     ],
+    [
+      'a member named __proto__',
+      () => redact(JSON.parse('{"__proto__":{"a":1}}')),
+      '{"__proto__":{"a":1}}',
+    ],
   ])('leaves %s as it is', (_case, write, shown) => {
     expect(JSON.stringify(write())).toBe(shown);
   });
@@ -82,6 +99,12 @@ describe('redaction', () => {
     'does not take %p for a credential',
     (name) => expect(isCredentialName(name)).toBe(false),
   );
+
+  // A pattern's backtracking overflowed the stack on form-shaped texts of a few megabytes.
+  it('masks a form-shaped text of 8 MB without throwing', () => {
+    const form = `${'a=b&'.repeat(2_000_000)}password=s-big`;
+    expect(redact(form)).toMatch(/&password=\*\*\*$/);
+  });
 
   it('elides what lies deeper than it writes out, and keeps circles finite', () => {
     let deep: Record<string, unknown> = { password: 's-deep' };

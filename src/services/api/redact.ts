@@ -21,10 +21,25 @@ const CREDENTIAL_PARTS = [
   'signature',
   'otp',
   'jwt',
+  'bearer',
+  'sessid',
+  'csrf',
+  'xsrf',
+  'cardnumber',
 ];
 // …or when one of its words (split at separators and at a lower-to-upper case change) is one of
 // these, or the whole name is one of these once its separators are dropped.
-const CREDENTIAL_WORDS = new Set(['pin', 'sid', 'code', 'deviceid', 'cvv', 'ssn']);
+const CREDENTIAL_WORDS = new Set([
+  'pin',
+  'sid',
+  'sig',
+  'code',
+  'deviceid',
+  'cvv',
+  'cvc',
+  'ssn',
+  'refresh',
+]);
 
 export function isCredentialName(name: string): boolean {
   const lower = name.toLowerCase();
@@ -42,25 +57,27 @@ export function isCredentialName(name: string): boolean {
 // look-behind lets a match start only where a run of token characters starts, which keeps the
 // search linear.
 const JWT = /(?<![\w-])eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
-// A bearer credential written out in a text ("Bearer abc…"), whatever holds it.
-const BEARER = /\bbearer\s+[\w.~+/=-]+/gi;
+// A credential of an authorization scheme written out in a text ("Bearer abc…", "Basic YWxh…"),
+// whatever holds it.
+const SCHEME_CREDENTIAL = /\b(bearer|basic)\s+[\w.~+/=-]+/gi;
 
 function maskTokens(text: string): string {
   const withoutJwt = text.includes('eyJ') ? text.replace(JWT, MASK) : text;
-  return withoutJwt.replace(BEARER, `Bearer ${MASK}`);
+  return withoutJwt.replace(SCHEME_CREDENTIAL, (_whole, scheme: string) => `${scheme} ${MASK}`);
 }
 
-// A form-encoded text (`name=value&…`): the values of credential names masked.
+// A form-encoded text (`name=value&…`, or `;` between pairs as some servers write queries): the
+// values of credential names masked.
 function maskPairs(text: string): string {
   return text
-    .split('&')
+    .split(/([&;])/)
     .map((pair) => {
       const equals = pair.indexOf('=');
       if (equals < 0) return pair;
       const name = pair.slice(0, equals);
       return isCredentialName(formDecode(name)) ? `${name}=${MASK}` : pair;
     })
-    .join('&');
+    .join('');
 }
 
 function formDecode(text: string): string {
@@ -71,7 +88,31 @@ function formDecode(text: string): string {
   }
 }
 
-const FORM = /^[^\s=&]+=[^\s&]*(&[^\s=&]+=[^\s&]*)*$/;
+const WHITE_SPACE = /\s/;
+
+// Whether a text is `name=value` pairs joined by `&` or `;`: names not empty, no white space
+// anywhere. A scan, not a pattern: a pattern's backtracking overflows the stack on a text of a few
+// megabytes.
+function isFormShaped(text: string): boolean {
+  let nameLength = 0;
+  let inValue = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text[index];
+    if (char === '&' || char === ';') {
+      if (!inValue) return false;
+      [nameLength, inValue] = [0, false];
+    } else if (char === '=') {
+      if (inValue) continue;
+      if (nameLength === 0) return false;
+      inValue = true;
+    } else if (WHITE_SPACE.test(char)) {
+      return false;
+    } else if (!inValue) {
+      nameLength += 1;
+    }
+  }
+  return inValue;
+}
 
 function redactText(text: string): string {
   const trimmed = text.trimStart();
@@ -80,7 +121,7 @@ function redactText(text: string): string {
     if (parsed !== undefined) return JSON.stringify(redact(parsed));
   }
   const masked = maskTokens(text);
-  return FORM.test(masked) ? maskPairs(masked) : masked;
+  return isFormShaped(masked) ? maskPairs(masked) : masked;
 }
 
 function parseJson(text: string): unknown {
@@ -103,11 +144,16 @@ function redactWithin(value: unknown, seen: WeakSet<object>, depth: number): unk
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => redactWithin(item, seen, depth + 1));
   if (!isPlainRecord(value)) return value;
-  const copy: Record<string, unknown> = {};
+  const copy = emptyRecord();
   for (const [name, member] of Object.entries(value)) {
     copy[name] = isCredentialName(name) ? MASK : redactWithin(member, seen, depth + 1);
   }
   return copy;
+}
+
+// Without a prototype, a member named `__proto__` is a member like any other, not a setter.
+function emptyRecord(): Record<string, unknown> {
+  return Object.create(null) as Record<string, unknown>;
 }
 
 // Only plain records are copied; FormData, Blobs and the like are written as they describe
@@ -119,7 +165,7 @@ function isPlainRecord(value: object): value is Record<string, unknown> {
 
 // Headers without "Authorization" and "Proxy-Authorization", the other credentials masked.
 export function redactHeaders(headers: Readonly<Record<string, string>>): Record<string, unknown> {
-  const shown: Record<string, unknown> = {};
+  const shown = emptyRecord();
   for (const [name, value] of Object.entries(headers)) {
     const lower = name.toLowerCase();
     if (lower === 'authorization' || lower === 'proxy-authorization') continue;
@@ -137,7 +183,9 @@ export function redactParts<T extends { name: string }>(parts: readonly T[]): un
   });
 }
 
-const USER_INFO = /^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i;
+// Up to the authority's last `@`: a password may hold `@` itself. A backslash ends the authority
+// as URL parsers read web addresses.
+const USER_INFO = /^([a-z][a-z0-9+.-]*:\/\/)[^/?#\\]*@/i;
 
 // An address with its credentials masked: user information, query and fragment values named
 // like one, and tokens anywhere.

@@ -1,5 +1,6 @@
 import { AppInstallerModule } from '@/platform/appinstaller/fake';
 import { BssidModule } from '@/platform/bssid/fake';
+import { files } from '@/platform/files/fake';
 import { networkState } from '@/platform/network/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { UniqueDeviceIDModule } from '@/platform/uniquedeviceid/fake';
@@ -82,15 +83,16 @@ describe('checkNetWork', () => {
 
 describe('installApp', () => {
   it('hands the path over and returns at once', () => {
-    expect(installApp('/data/user/0/app.tarnivo/cache/update.apk')).toBeUndefined();
-    expect(AppInstallerModule.installed).toEqual(['/data/user/0/app.tarnivo/cache/update.apk']);
+    const path = `${files.dirs.packages}/update.apk`;
+    expect(installApp(path)).toBeUndefined();
+    expect(AppInstallerModule.installed).toEqual([path]);
   });
 
   it('tells the caller nothing of a failure; the diagnostic log gets it', async () => {
     const lines = captureLog();
     AppInstallerModule.failure = new Error('no installer');
     const install = jest.spyOn(AppInstallerModule, 'install');
-    expect(() => installApp('/x.apk')).not.toThrow();
+    expect(() => installApp(`${files.dirs.packages}/x.apk`)).not.toThrow();
     // installApp's own handler of the failure came first, so it has run once this settles.
     await install.mock.results[0].value.catch(() => undefined);
     expect(lines.join('\n')).toContain('no installer');

@@ -1,15 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import type { CommonPopupOptions, PopupCommonHandle } from '@/app/state/rootHandles';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { readableShade } from '@/ui/contrast';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { readableSize } from '@/ui/readableSize';
+import { metricStyles } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 import { CloseFirstDialog } from './DialogBase';
-import { PopupFrame, fadeAnimation, readableSize } from './PopupFrame';
+import { PopupFrame, fadeAnimation } from './PopupFrame';
 
 type CommonPopupState = Required<Omit<CommonPopupOptions, 'centerIcon'>> &
   Pick<CommonPopupOptions, 'centerIcon'>;
@@ -51,11 +52,12 @@ export class CommonPopup
 
   render(): ReactNode {
     const { centerIcon, title, description, textButton, textSecondary } = this.state;
+    const styles = makeStyles(this.metrics);
     return (
       <PopupFrame
         ref={this.setFrame}
         {...fadeAnimation(ANIMATION_MS)}
-        areaPadding={ScreenMetrics._30sdp}
+        areaPadding={this.metrics._30sdp}
         onBackButtonPress={this.pressBack}
         aria-labelledby={TITLE_ID}
       >
@@ -94,39 +96,39 @@ export class CommonPopup
   }
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   box: {
     backgroundColor: Palette._color_white,
-    borderRadius: ScreenMetrics._20sdp,
-    paddingTop: ScreenMetrics._30sdp,
+    borderRadius: m._20sdp,
+    paddingTop: m._30sdp,
     alignItems: 'center',
   },
   title: {
     fontFamily: FontFamily.HelveticaNeueRegular,
     color: Palette._color_black,
-    fontSize: readableSize(ScreenMetrics._14sdp),
-    marginTop: ScreenMetrics._30sdp,
+    fontSize: readableSize(m._14sdp),
+    marginTop: m._30sdp,
   },
   description: {
     fontFamily: FontFamily.HelveticaNeueRegular,
     // The palette's grey stands at 2.85:1 on the white box.
     color: readableShade(Palette._color_gray4, Palette._color_white),
-    fontSize: readableSize(ScreenMetrics._12sdp),
+    fontSize: readableSize(m._12sdp),
     textAlign: 'center',
-    marginTop: ScreenMetrics._10sdp,
+    marginTop: m._10sdp,
   },
   button: {
-    width: ScreenMetrics._200sdp,
-    height: ScreenMetrics._40sdp,
-    borderRadius: ScreenMetrics._24sdp,
+    width: m._200sdp,
+    height: m._40sdp,
+    borderRadius: m._24sdp,
     backgroundColor: Palette._color_button_login,
-    marginTop: ScreenMetrics._25sdp,
-    marginHorizontal: ScreenMetrics._36sdp,
-    marginBottom: ScreenMetrics._35sdp,
+    marginTop: m._25sdp,
+    marginHorizontal: m._36sdp,
+    marginBottom: m._35sdp,
   },
   gradient: {
     flex: 1,
-    borderRadius: ScreenMetrics._30sdp,
+    borderRadius: m._30sdp,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -134,19 +136,19 @@ const styles = StyleSheet.create({
   secondary: {
     minWidth: 88,
     minHeight: 44,
-    marginTop: -ScreenMetrics._25sdp,
-    marginBottom: ScreenMetrics._15sdp,
+    marginTop: -m._25sdp,
+    marginBottom: m._15sdp,
     alignItems: 'center',
     justifyContent: 'center',
   },
   secondaryCaption: {
     fontFamily: FontFamily.HelveticaNeueRegular,
-    fontSize: readableSize(ScreenMetrics._14sdp),
+    fontSize: readableSize(m._14sdp),
     color: Palette._color_button_login,
   },
   caption: {
     fontFamily: FontFamily.HelveticaNeueBold,
-    fontSize: readableSize(ScreenMetrics._16sdp),
+    fontSize: readableSize(m._16sdp),
     color: Palette._color_white,
   },
-});
+}));

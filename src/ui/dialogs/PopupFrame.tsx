@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { holdAppLayer } from '@/app/state/appLayers';
 import { Owned, type Release } from '@/core/Owned';
-import { holdAppLayer } from '@/ui/AppLayer';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { ScreenMetricsContext, metricsOf } from '@/ui/ScreenMetricsContext';
 import { ModalWrapper } from './ModalWrapper';
 import type { ModalWrapperProps } from './ModalWrapper';
 
@@ -26,14 +26,6 @@ export function fadeAnimation(ms: number) {
   } as const satisfies Partial<PopupFrameProps>;
 }
 
-// The smallest text a dialog draws. In a wide window's narrow portrait column (219 px at 844×390)
-// or on a 320 px phone the scaled sizes fall below it and dialog texts become unreadable.
-const MIN_TEXT_PX = 12;
-
-export function readableSize(size: number): number {
-  return Math.max(size, MIN_TEXT_PX);
-}
-
 // Whatever the entrance time, showing reports back after this long.
 const SHOWN_AFTER_MS = 400;
 const DEFAULT_EXIT_MS = 300;
@@ -44,6 +36,8 @@ const takeTouch = (): boolean => true;
 // The shared frame of the dialogs: a modal over a dimmed backdrop that reports, after a fixed
 // wait, that it has been shown or dismissed.
 export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
+  // The app's size, which follows the window.
+  static contextType = ScreenMetricsContext;
   state: PopupFrameState = { isVisible: false };
   // The report timers and, while shown, the hold on the app behind.
   private owned = new Owned();
@@ -98,6 +92,7 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
       style,
       ...modal
     } = this.props;
+    const { _screen_width: width, _screen_height: height } = metricsOf(this);
     return (
       <ModalWrapper
         {...modal}
@@ -107,7 +102,7 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
         style={[styles.modal, style]}
       >
         <View pointerEvents="box-none" style={styles.window}>
-          <View pointerEvents="box-none" style={styles.screen}>
+          <View pointerEvents="box-none" style={{ width, height }}>
             <View
               testID="PopupFrame.outside"
               importantForAccessibility="no"
@@ -128,6 +123,5 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
 const styles = StyleSheet.create({
   modal: { margin: 0 },
   window: { ...StyleSheet.absoluteFill, alignItems: 'center' },
-  screen: { width: ScreenMetrics._screen_width, height: ScreenMetrics._screen_height },
   area: { flex: 1, justifyContent: 'center' },
 });

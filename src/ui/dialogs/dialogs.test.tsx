@@ -309,8 +309,8 @@ describe('EventPopup', () => {
     const icon = screen.UNSAFE_getByProps({ source: imageCatalogue.ic_close });
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
       tintColor: tint,
-      width: ScreenMetrics._20sdp,
-      height: ScreenMetrics._20sdp,
+      width: ScreenMetrics.current._20sdp,
+      height: ScreenMetrics.current._20sdp,
     });
   });
 
@@ -390,7 +390,7 @@ describe('AlertDialog', () => {
     act(() => ref.current?.open({ title: 'T', description: 'Body' }));
     elapse(410);
     expect(StyleSheet.flatten(screen.getByText('Body').props.style).marginTop).toBe(
-      ScreenMetrics._10sdp,
+      ScreenMetrics.current._10sdp,
     );
     // In the order seen, which is also the order Tab takes.
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([

@@ -1,13 +1,13 @@
 import { Component, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { holdAppLayer } from '@/app/state/appLayers';
 import { countsAsSet } from '@/app/state/DataSingleton';
 import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { Owned, type Release } from '@/core/Owned';
-import { holdAppLayer } from '@/ui/AppLayer';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { useScreenMetrics } from '@/ui/ScreenMetricsContext';
 
 type LoadingState = { loading: boolean };
 
@@ -106,6 +106,7 @@ const FIRST_OPACITY = stepped((step) => (step % 2 === 0 ? 1 : 0));
 const SECOND_OPACITY = stepped((step) => (step % 2 === 0 ? 0 : 1));
 
 function LoadingAnimation(): ReactNode {
+  const metrics = useScreenMetrics();
   const [progress] = useState(() => new Animated.Value(0));
   const frames = useMemo(
     () => ({
@@ -128,7 +129,7 @@ function LoadingAnimation(): ReactNode {
     return () => loop.stop();
   }, [progress]);
   return (
-    <View style={styles.ring}>
+    <View style={{ width: metrics._120sdp, height: metrics._120sdp }}>
       <Animated.Image
         source={imageCatalogue.ic_loading}
         resizeMode="contain"
@@ -154,6 +155,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  ring: { width: ScreenMetrics._120sdp, height: ScreenMetrics._120sdp },
   frame: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -7,7 +7,7 @@ import { advance } from '@/test/renderScreen';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { NotificationBanner, NotificationType, type NotificationEvent } from './NotificationBanner';
 
-const REST = -ScreenMetrics._100sdp;
+const REST = -ScreenMetrics.current._100sdp;
 
 function event(title: string, extra: Partial<NotificationEvent> = {}): NotificationEvent {
   return { type: NotificationType.MESSAGE, object: { title, content: `${title} body` }, ...extra };

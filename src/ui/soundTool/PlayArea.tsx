@@ -2,13 +2,12 @@ import React, { useRef } from 'react';
 import {
   Image,
   Pressable,
-  StyleSheet,
   View,
   type AccessibilityActionEvent,
   type ImageSourcePropType,
 } from 'react-native';
 import { FontFamily } from '@/ui/FontFamily';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 import { useButtonHint } from './useButtonHint';
 import { useButtonLock } from './useButtonLock';
@@ -38,6 +37,7 @@ export function PlayArea({
   disabled = false,
   ...pressable
 }: PlayAreaProps): React.ReactElement {
+  const styles = makeStyles(useScreenMetrics());
   const button = useRef<View>(null);
   const locked = useButtonLock(button, disabled);
   useButtonHint(button, pressable.accessibilityHint);
@@ -75,14 +75,14 @@ export function PlayArea({
   );
 }
 
-const styles = StyleSheet.create({
-  playArea: { flex: 3, alignItems: 'center', paddingTop: ScreenMetrics._20sdp },
+const makeStyles = metricStyles((m) => ({
+  playArea: { flex: 3, alignItems: 'center', paddingTop: m._20sdp },
   status: {
     textAlign: 'center',
     fontFamily: FontFamily.HelveticaNeueBold,
-    fontSize: ScreenMetrics._20sdp,
+    fontSize: m._20sdp,
   },
   buttonArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   button: { width: '90%', height: '90%' },
   face: { width: '100%', height: '100%' },
-});
+}));

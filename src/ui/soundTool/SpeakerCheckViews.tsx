@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 
 // The smallest target a finger hits reliably, in either direction.
@@ -11,6 +11,7 @@ const TOUCH_TARGET = 44;
 // The line under the unit: what the speaker check found, or how far it is. Its room stays when
 // it is empty, so that the slider never moves under a finger dragging across the limit.
 export function CheckLine({ text }: { text: string }): React.ReactElement {
+  const styles = makeStyles(useScreenMetrics());
   return (
     <TextView
       testID="SpeakerCheck.line"
@@ -29,11 +30,13 @@ export function CheckButton({
   caption: string;
   onPress: () => void;
 }): React.ReactElement {
+  const metrics = useScreenMetrics();
+  const styles = makeStyles(metrics);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption}
-      hitSlop={ScreenMetrics._5sdp}
+      hitSlop={metrics._5sdp}
       onPress={onPress}
       style={styles.button}
     >
@@ -42,24 +45,24 @@ export function CheckButton({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   line: {
     textAlign: 'center',
     fontFamily: FontFamily.HelveticaNeueRegular,
-    fontSize: ScreenMetrics._14sdp,
-    minHeight: 1.2 * ScreenMetrics._14sdp,
+    fontSize: m._14sdp,
+    minHeight: 1.2 * m._14sdp,
     color: Palette._color_black,
   },
   button: {
     minWidth: TOUCH_TARGET,
     minHeight: TOUCH_TARGET,
-    paddingHorizontal: ScreenMetrics._10sdp,
+    paddingHorizontal: m._10sdp,
     alignItems: 'center',
     justifyContent: 'center',
   },
   caption: {
     fontFamily: FontFamily.HelveticaNeueBold,
-    fontSize: ScreenMetrics._14sdp,
+    fontSize: m._14sdp,
     color: Palette._color_button_login,
   },
-});
+}));

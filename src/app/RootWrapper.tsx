@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
-import { setGlobalState, type GlobalState } from '@/app/state/globalStore';
 import { ENABLE_BANNER } from '@/services/AdsManager';
-import { AppLayer } from './AppLayer';
-import { ShowBanner } from './overlays/ShowBanner';
+import { ShowBanner } from '@/ui/overlays/ShowBanner';
+import { ScreenMetricsProvider } from '@/ui/ScreenMetricsContext';
+import { HeldAppLayer } from './HeldAppLayer';
+import { setGlobalState, type GlobalState } from './state/globalStore';
 
 type RootWrapperProps = {
   children?: React.ReactNode;
@@ -15,16 +16,19 @@ type RootWrapperProps = {
 };
 
 // Holds everything the root view draws, with the banner advertisement under it when banners are
-// on; all of it is out of reach while a dialog shows. Bound to the store so that it draws again
-// when `totalMessUnRead` changes.
+// on; all of it is out of reach while a dialog shows, and all of it is drawn at the metrics of
+// the window as it is now. Bound to the store so that it draws again when `totalMessUnRead`
+// changes.
 export class RootWrapperView extends React.Component<RootWrapperProps> {
   render(): React.ReactElement {
     const { children, enableBanner = ENABLE_BANNER } = this.props;
     return (
-      <AppLayer layer="app" style={styles.container}>
-        {children}
-        {enableBanner ? <ShowBanner /> : null}
-      </AppLayer>
+      <ScreenMetricsProvider>
+        <HeldAppLayer layer="app" style={styles.container}>
+          {children}
+          {enableBanner ? <ShowBanner /> : null}
+        </HeldAppLayer>
+      </ScreenMetricsProvider>
     );
   }
 }

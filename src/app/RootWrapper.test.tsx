@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createGlobalStore, setGlobalState } from '@/app/state/globalStore';
-import { ShowBanner } from './overlays/ShowBanner';
+import { ShowBanner } from '@/ui/overlays/ShowBanner';
 import { RootWrapper, RootWrapperView } from './RootWrapper';
+import { createGlobalStore, setGlobalState } from './state/globalStore';
 
 describe('RootWrapper', () => {
   it('draws its children, no banner while banners are off, and again when the unread count changes', () => {

@@ -1,8 +1,6 @@
 import { holdInert } from './inertElements';
 
-const describeWithDom = typeof document !== 'undefined' ? describe : describe.skip;
-
-describeWithDom('holdInert', () => {
+describe('holdInert', () => {
   let layer: HTMLDivElement;
   let button: HTMLButtonElement;
 

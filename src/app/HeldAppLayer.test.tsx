@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Pressable } from 'react-native';
-import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { inert } from '@/platform/inert/fake';
 import { elapse } from '@/test/elapse';
-import { AppLayer } from './AppLayer';
-import { AlertDialog } from './dialogs/AlertDialog';
-import { CommonPopup } from './dialogs/CommonPopup';
-import { EventPopup } from './dialogs/EventPopup';
-import { LINGER_MS, Loading } from './overlays/Loading';
+import { AlertDialog } from '@/ui/dialogs/AlertDialog';
+import { CommonPopup } from '@/ui/dialogs/CommonPopup';
+import { EventPopup } from '@/ui/dialogs/EventPopup';
+import { LINGER_MS, Loading } from '@/ui/overlays/Loading';
+import { HeldAppLayer } from './HeldAppLayer';
+import { mobileLoadingService } from './state/mobileLoadingService';
 
 jest.mock('react-native-modal', () => ({
   __esModule: true,
@@ -28,12 +28,12 @@ function mountApp(Dialog: (typeof DIALOG_TYPES)[number]) {
   const dialog = createRef<Closable>();
   render(
     <>
-      <AppLayer layer="app">
-        <AppLayer layer="screens">
+      <HeldAppLayer layer="app">
+        <HeldAppLayer layer="screens">
           <Pressable accessibilityRole="button" accessibilityLabel="Clicker" />
-        </AppLayer>
+        </HeldAppLayer>
         <Pressable accessibilityRole="button" accessibilityLabel="Notification" />
-      </AppLayer>
+      </HeldAppLayer>
       <Dialog ref={dialog as React.RefObject<never>} />
       <Loading />
     </>,
@@ -45,7 +45,7 @@ function reachable(name: string): boolean {
   return screen.queryByRole('button', { name }) !== null;
 }
 
-describe('AppLayer', () => {
+describe('HeldAppLayer', () => {
   it.each(DIALOG_TYPES.map((Dialog) => [Dialog.name, Dialog] as const))(
     'takes the whole app from the screen reader while the %s shows, and gives it back',
     (_name, Dialog) => {
