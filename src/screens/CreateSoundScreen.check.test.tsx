@@ -185,6 +185,35 @@ describe('CreateSoundScreen speaker check', () => {
     expect(SoundTune.playingAt()).toBe(200);
   });
 
+  it("goes on when Android's permission dialog takes the app from the front", async () => {
+    await openWhistle(() => {
+      speakerUpTo(15000);
+      microphone.holdAnswer = true;
+    });
+    await startCheck();
+    act(() => appState.set('background'));
+    act(() => appState.set('active'));
+    act(() => microphone.answerNow());
+    await advance(SWEEP_MS);
+    expect(storage.items.has(SPEAKER_CHECK_KEY)).toBe(true);
+  });
+
+  it('plays no sweep when the app is still away once the microphone is granted', async () => {
+    await openWhistle(() => {
+      speakerUpTo(15000);
+      microphone.holdAnswer = true;
+    });
+    await startCheck();
+    act(() => appState.set('background'));
+    act(() => microphone.answerNow());
+    await advance(SWEEP_MS);
+    expect(microphone.listening()).toBe(false);
+    expect(SoundTune.playing).toBe(false);
+    expect(storage.items.has(SPEAKER_CHECK_KEY)).toBe(false);
+    act(() => appState.set('active'));
+    expect(screen.getByRole('button', { name: 'Check this phone' })).toBeTruthy();
+  });
+
   it('stops when the screen goes while the microphone is being asked for', async () => {
     const { goBack } = await openWhistle(() => speakerUpTo(15000));
     fireEvent.press(screen.getByRole('button', { name: 'Check this phone' }));

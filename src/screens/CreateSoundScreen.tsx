@@ -5,6 +5,7 @@ import { PopupCommon } from '@/app/state/rootHandles';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import type { ScreenHolds } from '@/core/lifetimes';
+import type { Release } from '@/core/Owned';
 import { SWEEP_STEPS_HZ } from '@/core/speakerReading';
 import { audioEngine } from '@/platform/audioengine';
 import { keepAwake } from '@/platform/keepawake';
@@ -49,13 +50,14 @@ export class CreateSoundScreen extends SkeletonScreen<
     checkStep: undefined,
   };
   private check: RunningCheck | undefined;
+  private shown = false;
 
   protected readonly holds: ScreenHolds = {
     // The audio wakes before the first press can land; a session is not cut short by sleep.
     whileOpen: [() => audioEngine.hold(), () => keepAwake.hold(ScreenName.CREATE_SOUND_SCREEN)],
     // A screen opened on top, or the app leaving the front, stops a playing tone; it stays off
     // when the whistle is shown again. A dialog over it does not: the tone is no input it needs.
-    whileShown: [() => this.stopOnLeaving],
+    whileShown: [() => this.showing()],
   };
 
   protected afterCountdownStarted(): void {
@@ -102,9 +104,17 @@ export class CreateSoundScreen extends SkeletonScreen<
     this._goBack();
   };
 
-  // Removal stops the tone in its own step.
+  private showing(): Release {
+    this.shown = true;
+    return this.stopOnLeaving;
+  }
+
+  // Removal stops the tone in its own step. A check that is asking for the microphone goes on:
+  // Android's permission dialog itself takes the app from the front; the sweep then starts only
+  // if the whistle is shown again by then.
   private stopOnLeaving = (): void => {
-    this.cancelCheck();
+    this.shown = false;
+    if (this.state.checkStep !== 0) this.cancelCheck();
     if (!this.state.isOn || !this.isOnScreen()) return;
     this.setSafeState({ isOn: false });
     SoundTune.stopTune();
@@ -135,7 +145,9 @@ export class CreateSoundScreen extends SkeletonScreen<
       SoundTune.stopTune();
     }
     const check = speakerCheck.run((step) => {
-      if (this.check === check) this.setSafeState({ checkStep: step });
+      if (this.check !== check) return;
+      if (this.shown) this.setSafeState({ checkStep: step });
+      else this.cancelCheck();
     });
     this.check = check;
     this.setSafeState({ checkStep: 0 });

@@ -6,6 +6,9 @@ type FakeMicrophone = Microphone & {
   sampleRate: number;
   // The samples that `recent` gives, as asked for: by default silence.
   hear: (count: number) => Float32Array;
+  // When set, openings wait for `answerNow`, as the user reads the permission dialog.
+  holdAnswer: boolean;
+  answerNow(): void;
   opened: number;
   closed: number;
   // Whether a listening is open now.
@@ -13,13 +16,22 @@ type FakeMicrophone = Microphone & {
   reset(): void;
 };
 
+let waiting: (() => void)[] = [];
+
 export const microphone: FakeMicrophone = {
   answer: 'listening',
   sampleRate: 48000,
   hear: (count) => new Float32Array(count),
+  holdAnswer: false,
+  answerNow() {
+    const next = waiting;
+    waiting = [];
+    next.forEach((resolve) => resolve());
+  },
   opened: 0,
   closed: 0,
   async open(): Promise<MicrophoneOpening> {
+    if (this.holdAnswer) await new Promise<void>((resolve) => waiting.push(resolve));
     if (this.answer instanceof Error) throw this.answer;
     if (this.answer !== 'listening') return { kind: this.answer };
     this.opened += 1;
@@ -42,6 +54,8 @@ export const microphone: FakeMicrophone = {
     this.answer = 'listening';
     this.sampleRate = 48000;
     this.hear = (count) => new Float32Array(count);
+    this.holdAnswer = false;
+    waiting = [];
     this.opened = 0;
     this.closed = 0;
   },
