@@ -46,7 +46,7 @@ export type SpeakerCheckDevices = {
 export class SpeakerCheck {
   private running: RunningCheck | undefined;
 
-  constructor(private readonly devices: SpeakerCheckDevices) {}
+  constructor(readonly devices: SpeakerCheckDevices) {}
 
   // The result kept by the last check that found one; none when nothing (readable) is kept.
   async kept(): Promise<SpeakerLimit | undefined> {

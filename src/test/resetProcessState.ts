@@ -10,6 +10,7 @@ import { setLogEnabled, setLogSink } from '@/core/log';
 import { AdsConsentService, adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
+import { SpeakerCheck, speakerCheck } from '@/services/SpeakerCheck';
 import { ScreenMetrics, ScreenMetricsSource } from '@/ui/ScreenMetrics';
 
 type Fake = { reset(): void };
@@ -56,6 +57,7 @@ export function resetProcessState(): void {
   resetRootHandles();
   resetAppLayers();
   ApiClient.reset();
+  renew(speakerCheck, new SpeakerCheck(speakerCheck.devices));
   selectLanguage('en');
   setLogEnabled(false);
   setLogSink(undefined);
