@@ -4,7 +4,7 @@
 // journeys' build (EXPO_PUBLIC_E2E=1), as no screen opens one.
 import assert from 'node:assert/strict';
 import { ensureJourneyBuild } from './build.mjs';
-import { noFill, settle, touchDrag } from './hands.mjs';
+import { assertInside, noFill, settle, touchDrag } from './hands.mjs';
 import { journey } from './harness.mjs';
 
 // The harness serves whatever E2E_DIST names when the first journey starts.
@@ -14,16 +14,6 @@ const MARKER = '__tarnivoJourney';
 const ENTRIES = ['Dog Whistle', 'Clicker', 'Training Guide'];
 // A wide window's column: 9 by 16, as tall as the window.
 const columnWidth = (height) => Math.floor((height * 9) / 16);
-
-function assertInside(box, area, what) {
-  assert.ok(box, `${what} is on the page`);
-  const inside =
-    box.x >= area.x - 0.5 &&
-    box.y >= area.y - 0.5 &&
-    box.x + box.width <= area.x + area.width + 0.5 &&
-    box.y + box.height <= area.y + area.height + 0.5;
-  assert.ok(inside, `${what} ${JSON.stringify(box)} lies inside ${JSON.stringify(area)}`);
-}
 
 // Resizes the window and waits until the app's column has taken the size it should have there.
 async function resize(page, width, height) {

@@ -45,6 +45,7 @@ import {
 } from './navigation/ScreenName';
 import { RootWrapper } from './RootWrapper';
 import { AppNavigator } from './routes/AppNavigator';
+import { documentTitle } from './routes/documentTitle';
 import { linking } from './routes/linking';
 import { showAlertDialog, type AlertArguments } from './screenDialogs';
 import { AppConstants } from './state/AppConstants';
@@ -73,9 +74,6 @@ const navigationRef = createNavigationContainerRef<OuterParamList>();
 const TASK_INTERVAL_MS = 55 * 60 * 1000;
 const CONNECTED_TEXT_MS = 500;
 const BANNER_REMOVAL_MS = 1500;
-
-// On the web the tab keeps the app's name rather than the route's.
-const keepDocumentTitle = { enabled: false };
 
 // A failing analytics call is ignored, whether it rejects or throws.
 function logScreenView(routeName: string): void {
@@ -396,7 +394,7 @@ export class RootView extends React.Component<object, RootViewState> {
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
-              documentTitle={keepDocumentTitle}
+              documentTitle={documentTitle}
               onReady={this.handOverNavigator}
               onStateChange={this.onNavigationStateChange}
             >

@@ -7,6 +7,7 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import type { ScreenHolds } from '@/core/lifetimes';
 import type { Release } from '@/core/Owned';
 import { SWEEP_STEPS_HZ } from '@/core/speakerReading';
+import type { WhistleSignal } from '@/core/whistleSignals';
 import { audioEngine } from '@/platform/audioengine';
 import { keepAwake } from '@/platform/keepawake';
 import { SoundTune } from '@/platform/tone';
@@ -15,18 +16,30 @@ import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { ChooserArea, ValueText } from '@/ui/soundTool/ChooserArea';
 import { PictureSlider } from '@/ui/soundTool/PictureSlider';
 import { PlayArea } from '@/ui/soundTool/PlayArea';
+import { SignalChoice, type SignalOption } from '@/ui/soundTool/SignalChoice';
 import { CheckButton, CheckLine } from '@/ui/soundTool/SpeakerCheckViews';
 
 type CreateSoundState = SkeletonState & {
   // The chosen frequency in Hz, a whole number.
   hz: number;
-  // Whether the tone is shown as playing.
+  // Whether the tone, or the signal, is shown as playing.
   isOn: boolean;
+  // What a press plays: the continuous tone, or a signal once.
+  choice: Choice;
   // The highest tone the speaker check heard this phone play, if a check found one.
   limitHz: number | undefined;
   // The step the running check is at (0 while it asks for the microphone); none while idle.
   checkStep: number | undefined;
 };
+
+type Choice = 'tone' | WhistleSignal;
+
+const CHOICES: readonly SignalOption<Choice>[] = [
+  { value: 'tone', label: textCatalogue.t('signal_tone') },
+  { value: 'stop', label: textCatalogue.t('signal_stop') },
+  { value: 'recall', label: textCatalogue.t('signal_recall') },
+  { value: 'turn', label: textCatalogue.t('signal_turn') },
+];
 
 const MIN_HZ = 200;
 const MAX_HZ = 22000;
@@ -46,9 +59,12 @@ export class CreateSoundScreen extends SkeletonScreen<
     loading: true,
     hz: MIN_HZ,
     isOn: false,
+    choice: 'tone',
     limitHz: undefined,
     checkStep: undefined,
   };
+  // Shows the off state once the playing signal's last sound has ended.
+  private signalEnds: Release | undefined;
   private check: RunningCheck | undefined;
   private shown = false;
 
@@ -74,6 +90,7 @@ export class CreateSoundScreen extends SkeletonScreen<
   }
 
   setFreq = (): void => {
+    this.forgetSignalEnd();
     SoundTune.stopTune();
     SoundTune.setTuneFreq(this.state.hz);
     this.setSafeState({ isOn: false });
@@ -83,14 +100,38 @@ export class CreateSoundScreen extends SkeletonScreen<
   // here once the popup has gone, and must not cut the check short.
   private onPress = (): void => {
     if (this.check) return;
-    if (this.state.isOn) {
-      this.setSafeState({ isOn: false });
-      SoundTune.stopTune();
-    } else {
+    const { isOn, choice } = this.state;
+    if (isOn) {
+      this.stopPlaying();
+    } else if (choice === 'tone') {
       this.setSafeState({ isOn: true });
       SoundTune.playTune();
+    } else {
+      this.setSafeState({ isOn: true });
+      const ms = SoundTune.playSignal(choice);
+      this.signalEnds = this.owned.after(ms, () => {
+        this.signalEnds = undefined;
+        this.setSafeState({ isOn: false });
+      });
     }
   };
+
+  private onChoose = (choice: Choice): void => {
+    if (choice === this.state.choice) return;
+    if (this.state.isOn) this.stopPlaying();
+    this.setSafeState({ choice });
+  };
+
+  private stopPlaying(): void {
+    this.forgetSignalEnd();
+    this.setSafeState({ isOn: false });
+    SoundTune.stopTune();
+  }
+
+  private forgetSignalEnd(): void {
+    this.signalEnds?.();
+    this.signalEnds = undefined;
+  }
 
   // Both the reports while dragging and the one on letting go.
   private onSlide = (value: number): void => {
@@ -116,8 +157,7 @@ export class CreateSoundScreen extends SkeletonScreen<
     this.shown = false;
     if (this.state.checkStep !== 0) this.cancelCheck();
     if (!this.state.isOn || !this.isOnScreen()) return;
-    this.setSafeState({ isOn: false });
-    SoundTune.stopTune();
+    this.stopPlaying();
   };
 
   // Says first what the check does; it starts only on "Start".
@@ -140,10 +180,7 @@ export class CreateSoundScreen extends SkeletonScreen<
 
   private startCheck = (): void => {
     if (!this.isOnScreen() || this.check) return;
-    if (this.state.isOn) {
-      this.setSafeState({ isOn: false });
-      SoundTune.stopTune();
-    }
+    if (this.state.isOn) this.stopPlaying();
     const check = speakerCheck.run((step) => {
       if (this.check !== check) return;
       if (this.shown) this.setSafeState({ checkStep: step });
@@ -203,7 +240,11 @@ export class CreateSoundScreen extends SkeletonScreen<
   }
 
   render(): React.ReactElement {
-    const { hz, isOn, checkStep } = this.state;
+    const { hz, isOn, choice, checkStep } = this.state;
+    const [play, stop] =
+      choice === 'tone'
+        ? (['label_play_tone', 'label_stop_tone'] as const)
+        : (['label_play_signal', 'label_stop_signal'] as const);
     return (
       <FeatureScreenFrame
         testID={ScreenName.CREATE_SOUND_SCREEN}
@@ -218,8 +259,16 @@ export class CreateSoundScreen extends SkeletonScreen<
           disabled={checkStep !== undefined}
           faceOn={imageCatalogue.btn_whistle_on}
           faceOff={imageCatalogue.btn_whistle_off}
-          accessibilityLabel={textCatalogue.t(isOn ? 'label_stop_tone' : 'label_play_tone')}
+          accessibilityLabel={textCatalogue.t(isOn ? stop : play)}
           onPress={this.onPress}
+          underButton={
+            <SignalChoice
+              accessibilityLabel={textCatalogue.t('label_signal')}
+              options={CHOICES}
+              chosen={choice}
+              onChoose={this.onChoose}
+            />
+          }
         />
         <ChooserArea>
           <ValueText size="large" title={String(hz)} />

@@ -10,6 +10,7 @@ import { setLogEnabled, setLogSink } from '@/core/log';
 import { AdsConsentService, adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
+import { clickSession } from '@/services/ClickSession';
 import { SpeakerCheck, speakerCheck } from '@/services/SpeakerCheck';
 import { ScreenMetrics, ScreenMetricsSource } from '@/ui/ScreenMetrics';
 
@@ -57,6 +58,7 @@ export function resetProcessState(): void {
   resetRootHandles();
   resetAppLayers();
   ApiClient.reset();
+  clickSession.clear();
   renew(speakerCheck, new SpeakerCheck(speakerCheck.devices));
   selectLanguage('en');
   setLogEnabled(false);

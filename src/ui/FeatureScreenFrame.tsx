@@ -14,7 +14,8 @@ export type FeatureScreenFrameProps = {
   // The words of the title lettering: the screen's heading for assistive technology.
   titleLabel: string;
   icon: ImageSourcePropType;
-  // What the large picture shows, when it says more than the title; otherwise it is decoration.
+  // What the large picture shows, when it says more than the title: read as the heading under
+  // the title's (a lesson's command). Otherwise the picture is decoration.
   iconLabel?: string;
   // The white panel's content.
   children?: React.ReactNode;
@@ -59,13 +60,25 @@ export function ScreenHeading({
   'title' | 'titleLabel' | 'icon' | 'iconLabel'
 >): React.ReactElement {
   const styles = makeStyles(useScreenMetrics());
-  const described = iconLabel
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: iconLabel }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
+  const picture = (
+    <Image
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      source={icon}
+      resizeMode="contain"
+      style={styles.icon}
+    />
+  );
   return (
     <>
       <ScreenTitle source={title} label={titleLabel} style={styles.title} />
-      <Image {...described} source={icon} resizeMode="contain" style={styles.icon} />
+      {iconLabel ? (
+        <View accessible accessibilityRole="header" aria-level={2} accessibilityLabel={iconLabel}>
+          {picture}
+        </View>
+      ) : (
+        picture
+      )}
     </>
   );
 }

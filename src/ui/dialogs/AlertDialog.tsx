@@ -21,7 +21,10 @@ type AlertDialogState = {
 
 const EMPTY: AlertDialogState = { title: '', description: '', textOk: '', textCancel: '' };
 const ANIMATION_MS = 10;
+// The message is the dialog's description: the page's through aria-describedby, TalkBack's as
+// the title's hint, which it reads after the title.
 const TITLE_ID = 'AlertDialog.title';
+const DESCRIPTION_ID = 'AlertDialog.description';
 const LINE_HEIGHT_FACTOR = 1.2;
 
 // The two-button question box: a title, a description, and OK and Cancel text buttons.
@@ -55,10 +58,18 @@ export class AlertDialog
         areaPadding={this.metrics._50sdp}
         onBackButtonPress={this.pressBack}
         aria-labelledby={TITLE_ID}
+        aria-describedby={DESCRIPTION_ID}
       >
         <View testID="AlertDialog" style={styles.box}>
-          <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
           <TextView
+            nativeID={TITLE_ID}
+            role="heading"
+            accessibilityHint={description}
+            style={styles.title}
+            title={title}
+          />
+          <TextView
+            nativeID={DESCRIPTION_ID}
             style={title ? styles.descriptionUnderTitle : styles.description}
             title={description}
           />

@@ -16,7 +16,10 @@ type CommonPopupState = Required<Omit<CommonPopupOptions, 'centerIcon'>> &
   Pick<CommonPopupOptions, 'centerIcon'>;
 
 const ANIMATION_MS = 10;
+// The message is the dialog's description: the page's through aria-describedby, TalkBack's as
+// the title's hint, which it reads after the title.
 const TITLE_ID = 'CommonPopup.title';
+const DESCRIPTION_ID = 'CommonPopup.description';
 // The button's own blue-to-green, drawn corner to corner at 45 degrees (bottom left to top right).
 const BUTTON_GRADIENT = ['#074175', '#1D7954'] as const;
 const GRADIENT_START = { x: 0, y: 1 };
@@ -60,11 +63,18 @@ export class CommonPopup
         areaPadding={this.metrics._30sdp}
         onBackButtonPress={this.pressBack}
         aria-labelledby={TITLE_ID}
+        aria-describedby={DESCRIPTION_ID}
       >
         <View testID="CommonPopup" style={styles.box}>
           {centerIcon ? <Image testID="CommonPopup.icon" source={centerIcon} /> : null}
-          <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
-          <TextView style={styles.description} title={description} />
+          <TextView
+            nativeID={TITLE_ID}
+            role="heading"
+            accessibilityHint={description}
+            style={styles.title}
+            title={title}
+          />
+          <TextView nativeID={DESCRIPTION_ID} style={styles.description} title={description} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={textButton || textCatalogue.t('ok')}

@@ -32,6 +32,8 @@ export abstract class DialogBase<P, S extends object> extends Component<P, S> {
   // Each open and close takes a new turn. A step of an earlier turn that is still waiting finds
   // itself outdated and stops, so the last call wins and a reset never wipes newer content.
   private turn = 0;
+  // While the close list is being fired: the callbacks of that close.
+  private joining: (() => void)[] | undefined;
 
   protected get metrics(): ScreenMetricsTable {
     return metricsOf(this);
@@ -69,15 +71,23 @@ export abstract class DialogBase<P, S extends object> extends Component<P, S> {
   }
 
   // The callback comes once the dialog is hidden, also when an opening has followed meanwhile;
-  // that opening's content then stays as it is.
+  // that opening's content then stays as it is. A close handler that closes again joins this
+  // close: the list is not fired a second time, and its callback comes with this one's.
   close(callback?: () => void): void {
+    if (this.joining) {
+      if (callback) this.joining.push(callback);
+      return;
+    }
     const turn = this.nextTurn();
-    this.setCloseEvent(EMPTY_EVENT);
-    this.dismissFrame(
-      turn,
-      () => callback?.(),
-      () => callback?.(),
-    );
+    const callbacks = callback ? [callback] : [];
+    this.joining = callbacks;
+    try {
+      this.setCloseEvent(EMPTY_EVENT);
+    } finally {
+      this.joining = undefined;
+    }
+    const done = () => callbacks.forEach((then) => then());
+    this.dismissFrame(turn, done, done);
   }
 
   protected nextTurn(): number {

@@ -18,7 +18,10 @@ type EventPopupState = Omit<EventPopupOptions, 'title' | 'message'> & {
 };
 
 const ANIMATION_MS = 10;
+// The message is the dialog's description: the page's through aria-describedby, TalkBack's as
+// the title's hint, which it reads after the title.
 const TITLE_ID = 'EventPopup.title';
+const MESSAGE_ID = 'EventPopup.message';
 
 // The general message popup: a title row with a close icon, a message, extra content and up to
 // two text buttons. Opening an open popup replaces its content in place.
@@ -91,10 +94,17 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
         areaPadding={metrics._30sdp}
         onBackButtonPress={this.pressBack}
         aria-labelledby={TITLE_ID}
+        aria-describedby={MESSAGE_ID}
       >
         <View testID="EventPopup" style={styles.box}>
           <View style={styles.titleRow}>
-            <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
+            <TextView
+              nativeID={TITLE_ID}
+              role="heading"
+              accessibilityHint={message}
+              style={styles.title}
+              title={title}
+            />
             {disableClose ? null : (
               <Pressable
                 accessibilityRole="button"
@@ -112,7 +122,7 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
             )}
           </View>
           <View style={styles.body}>
-            <TextView style={styles.message} title={message} />
+            <TextView nativeID={MESSAGE_ID} style={styles.message} title={message} />
             {viewChildren}
           </View>
           <View style={styles.buttons}>{this._renderButton()}</View>

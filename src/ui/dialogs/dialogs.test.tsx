@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { showAlertDialog } from '@/app/screenDialogs';
 import type { DialogHandler } from '@/app/state/rootHandles';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { elapse } from '@/test/elapse';
@@ -79,7 +80,8 @@ describe.each(DIALOGS)('$name', (dialog) => {
     elapse(1);
     expect(shown).toHaveBeenCalledTimes(1);
     expect(handle(ref).isVisible).toBe(true);
-    expect(screen.getByRole('heading', { name: 'Heads up' })).toBeTruthy();
+    // TalkBack reads the message as the title's hint, right after the title.
+    expect(screen.getByRole('heading', { name: 'Heads up' }).props.accessibilityHint).toBe('Body');
   });
 
   it('drops handlers registered before open and keeps later ones until the next open', async () => {
@@ -217,6 +219,51 @@ describe('Back', () => {
     elapse(10);
     expect(closed).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(handle(ref).isVisible).toBe(!closes);
+  });
+});
+
+describe.each(DIALOGS)('$name, closed again by a close handler', (dialog) => {
+  it('fires the list once and calls both callbacks once the dialog is hidden', async () => {
+    const ref = mount(dialog);
+    await openAndWait(ref, dialog);
+    const steps: string[] = [];
+    handle(ref).onCloseEvent(() => {
+      steps.push('close heard');
+      handle(ref).close(() => steps.push('inner closed'));
+    });
+    act(() => handle(ref).close(() => steps.push('outer closed')));
+    expect(steps).toEqual(['close heard']);
+    elapse(10);
+    expect(steps).toEqual(['close heard', 'outer closed', 'inner closed']);
+    expect(handle(ref).isVisible).toBe(false);
+    act(() => handle(ref).close());
+    expect(steps.filter((step) => step === 'close heard')).toHaveLength(2);
+  });
+});
+
+// Through the screens' and the root's operation: closing without an answer counts as Cancel.
+describe('showAlertDialog on the alert dialog', () => {
+  it.each([
+    ['Back (or Escape)', () => fireEvent(screen.getByTestId('modal'), 'backButtonPress'), 'cancel'],
+    ['OK', () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })), 'ok'],
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'No' })), 'cancel'],
+  ])('%s answers once, after the dialog has closed', async (_way, close, answer) => {
+    const ref = createRef<AlertDialog>();
+    render(<AlertDialog ref={ref} />);
+    const calls: string[] = [];
+    showAlertDialog(
+      ref.current as AlertDialog,
+      'Body',
+      'Yes',
+      'No',
+      'Heads up',
+      () => calls.push(`ok ${String(ref.current?.isVisible)}`),
+      () => calls.push(`cancel ${String(ref.current?.isVisible)}`),
+    );
+    elapse(410);
+    act(close);
+    elapse(10);
+    expect(calls).toEqual([`${answer} false`]);
   });
 });
 

@@ -33,7 +33,7 @@ export class ConnectMessage extends React.Component<ConnectMessageProps, Connect
     return (
       <View
         testID="connect-message"
-        accessibilityRole="alert"
+        role="status"
         accessibilityLiveRegion="polite"
         style={styles.strip}
       >

@@ -23,7 +23,7 @@ export function InternetStatusBanner({ title }: InternetStatusBannerProps): Reac
   return (
     <View
       testID="internet-status-banner"
-      accessibilityRole="alert"
+      role="status"
       accessibilityLiveRegion="polite"
       style={[styles.strip, { backgroundColor: offline ? OFFLINE_COLOUR : ONLINE_COLOUR }]}
     >

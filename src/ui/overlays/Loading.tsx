@@ -68,17 +68,27 @@ export class Loading extends Component<object, LoadingState> {
 
   render(): ReactNode {
     if (!this.state.loading) return null;
+    const label = textCatalogue.t('label_loading');
+    // Modal, as the screens beneath are out of reach while it is up.
     return (
       <View
-        testID="Loading"
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={textCatalogue.t('label_loading')}
-        accessibilityState={{ busy: true }}
-        onStartShouldSetResponder={this.takeTouch}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        pointerEvents="box-none"
         style={styles.layer}
       >
-        <LoadingAnimation />
+        <View
+          testID="Loading"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={label}
+          accessibilityState={{ busy: true }}
+          onStartShouldSetResponder={this.takeTouch}
+          style={styles.layer}
+        >
+          <LoadingAnimation />
+        </View>
       </View>
     );
   }

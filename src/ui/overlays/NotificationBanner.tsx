@@ -107,7 +107,9 @@ export class NotificationBanner extends React.Component<object, NotificationBann
 
   // The animated place stays mounted, so that a slide-out runs to its end after a tap has
   // already taken the bar away; it catches no touches of its own. Being there before the bar, it
-  // is also the live region that reads the bar out where the platform has one.
+  // is also the live region that reads the bar out where the platform has one. The bar comes in
+  // a region named for what it is (a place that changed its role would be a new element, and a
+  // new live region is not read).
   render(): React.ReactElement {
     const { isShow, title, content, icon } = this.state;
     const styles = makeStyles(metricsOf(this));
@@ -118,19 +120,20 @@ export class NotificationBanner extends React.Component<object, NotificationBann
         style={[styles.place, { top: this.yPosition }]}
       >
         {isShow ? (
-          <Pressable
-            testID="notification-banner"
-            accessibilityRole="button"
-            accessibilityLabel={spokenText(title, content)}
-            onPress={this.onPress}
-            style={styles.bar}
-          >
-            <Image source={icon ?? imageCatalogue.app_icon} style={styles.icon} />
-            <View style={styles.texts}>
-              <TextView style={styles.title} numberOfLines={1} title={title} />
-              <TextView style={styles.content} numberOfLines={1} title={content} />
-            </View>
-          </Pressable>
+          <View role="region" aria-label={textCatalogue.t('notify')} style={styles.region}>
+            <Pressable
+              testID="notification-banner"
+              accessibilityRole="button"
+              onPress={this.onPress}
+              style={styles.bar}
+            >
+              <Image source={icon ?? imageCatalogue.app_icon} style={styles.icon} />
+              <View style={styles.texts}>
+                <TextView style={styles.title} numberOfLines={1} title={title} />
+                <TextView style={styles.content} numberOfLines={1} title={content} />
+              </View>
+            </Pressable>
+          </View>
         ) : null}
       </Animated.View>
     );
@@ -157,6 +160,7 @@ const makeStyles = metricStyles((m) => {
       marginTop: m._25sdp,
       height: Math.max(m._60sdp, 2 * m._5sdp + titleLine + m._5sdp + contentLine),
     },
+    region: { flex: 1 },
     bar: {
       flex: 1,
       backgroundColor: Palette._color_gray2,

@@ -24,6 +24,10 @@ export type PlayAreaProps = {
   disabled?: boolean;
   onPress?: () => void;
   onPressIn?: () => void;
+  // What a tool adds under its status text and under its button; the button's area gives up
+  // the room they take, and the button still fills what is left of it.
+  underStatus?: React.ReactNode;
+  underButton?: React.ReactNode;
 };
 
 // The web build's pressable otherwise waits 50 ms before it reports a press-in; Android's waits
@@ -35,6 +39,8 @@ export function PlayArea({
   faceOn,
   faceOff,
   disabled = false,
+  underStatus,
+  underButton,
   ...pressable
 }: PlayAreaProps): React.ReactElement {
   const styles = makeStyles(useScreenMetrics());
@@ -57,6 +63,7 @@ export function PlayArea({
         style={styles.status}
         title={isOn ? 'PLAYING...' : 'CLICK BUTTON TO START'}
       />
+      {underStatus}
       <View style={styles.buttonArea}>
         <Pressable
           ref={button}
@@ -71,6 +78,7 @@ export function PlayArea({
           <Image source={isOn ? faceOn : faceOff} resizeMode="contain" style={styles.face} />
         </Pressable>
       </View>
+      {underButton}
     </View>
   );
 }
