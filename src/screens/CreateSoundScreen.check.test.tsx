@@ -172,6 +172,17 @@ describe('CreateSoundScreen speaker check', () => {
     expect(alert.opened).toEqual([]);
   });
 
+  it('stops a playing signal before the sweep starts', async () => {
+    await openWhistle(() => speakerUpTo(15000));
+    fireEvent.press(screen.getByRole('radio', { name: 'Recall' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Play signal' }));
+    expect(screen.queryByText('PLAYING...')).not.toBeNull();
+    SoundTune.calls = [];
+    await startCheck();
+    expect(SoundTune.calls.slice(0, 3)).toEqual(['stopTune', 'setTuneFreq(1000)', 'playTune']);
+    expect(screen.queryByText('CLICK BUTTON TO START')).not.toBeNull();
+  });
+
   it('locks the whistle while the sweep plays, and frees it after', async () => {
     await openWhistle(() => speakerUpTo(15000));
     await startCheck();
