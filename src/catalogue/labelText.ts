@@ -47,4 +47,15 @@ export const labelText = {
   signal_stop: 'Stop',
   signal_recall: 'Recall',
   signal_turn: 'Turn',
+  // The whistle's speaker check; "{step}", "{steps}" and "{hz}" stand for numbers.
+  check_phone: 'Check this phone',
+  check_intro:
+    'Tarnivo plays a short sweep and listens with the microphone to find the highest tone this phone plays. Nothing is recorded or sent.',
+  check_start: 'Start',
+  check_progress: 'Checking\u2026 {step} of {steps}',
+  check_silent_above: 'May be silent on this phone above {hz} Hz',
+  check_unheard:
+    'The check could not hear the phone. Try again somewhere quiet, with the volume up.',
+  check_needs_microphone: 'The check needs the microphone.',
+  label_ok: 'OK',
 };

@@ -11,6 +11,7 @@ import { AdsConsentService, adsConsentService } from '@/services/AdsConsentServi
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
 import { clickSession } from '@/services/ClickSession';
+import { SpeakerCheck, speakerCheck } from '@/services/SpeakerCheck';
 import { ScreenMetrics, ScreenMetricsSource } from '@/ui/ScreenMetrics';
 
 type Fake = { reset(): void };
@@ -58,6 +59,7 @@ export function resetProcessState(): void {
   resetAppLayers();
   ApiClient.reset();
   clickSession.clear();
+  renew(speakerCheck, new SpeakerCheck(speakerCheck.devices));
   selectLanguage('en');
   setLogEnabled(false);
   setLogSink(undefined);

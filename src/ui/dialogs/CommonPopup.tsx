@@ -31,7 +31,7 @@ export class CommonPopup
   extends CloseFirstDialog<CommonPopupOptions, CommonPopupState>
   implements PopupCommonHandle
 {
-  state: CommonPopupState = { title: '', description: '', textButton: '' };
+  state: CommonPopupState = { title: '', description: '', textButton: '', textSecondary: '' };
 
   protected fieldsFrom(options: CommonPopupOptions | undefined): CommonPopupState {
     return {
@@ -39,15 +39,22 @@ export class CommonPopup
       title: options?.title ?? '',
       description: options?.description ?? '',
       textButton: options?.textButton ?? '',
+      textSecondary: options?.textSecondary ?? '',
     };
   }
 
   protected clearedFields(state: Readonly<CommonPopupState>): CommonPopupState {
-    return { centerIcon: state.centerIcon, title: '', description: '', textButton: '' };
+    return {
+      centerIcon: state.centerIcon,
+      title: '',
+      description: '',
+      textButton: '',
+      textSecondary: '',
+    };
   }
 
   render(): ReactNode {
-    const { centerIcon, title, description, textButton } = this.state;
+    const { centerIcon, title, description, textButton, textSecondary } = this.state;
     const styles = makeStyles(this.metrics);
     return (
       <PopupFrame
@@ -83,6 +90,16 @@ export class CommonPopup
               <TextView style={styles.caption} title={textButton} />
             </LinearGradient>
           </Pressable>
+          {textSecondary ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={textSecondary}
+              onPress={this.pressSecondary}
+              style={styles.secondary}
+            >
+              <TextView style={styles.secondaryCaption} title={textSecondary} />
+            </Pressable>
+          ) : null}
         </View>
       </PopupFrame>
     );
@@ -124,6 +141,20 @@ const makeStyles = metricStyles((m) => ({
     borderRadius: m._30sdp,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // Inside the first button's bottom margin, at least 44 units square to touch.
+  secondary: {
+    minWidth: 88,
+    minHeight: 44,
+    marginTop: -m._25sdp,
+    marginBottom: m._15sdp,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondaryCaption: {
+    fontFamily: FontFamily.HelveticaNeueRegular,
+    fontSize: readableSize(m._14sdp),
+    color: Palette._color_button_login,
   },
   caption: {
     fontFamily: FontFamily.HelveticaNeueBold,

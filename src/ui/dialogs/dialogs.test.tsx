@@ -477,4 +477,20 @@ describe('CommonPopup', () => {
     ref.current?.setPressSecondaryEvent({ from: 'code' });
     expect(secondary).toHaveBeenCalledWith({ from: 'code' });
   });
+
+  it('shows a second button only with its caption, and it fires the secondary list', async () => {
+    const ref = createRef<CommonPopup>();
+    render(<CommonPopup ref={ref} />);
+    act(() => ref.current?.open({ title: 'T', textButton: 'Start', textSecondary: 'Cancel' }));
+    elapse(410);
+    const primary = jest.fn();
+    const secondary = jest.fn();
+    ref.current?.onPressPrimaryEvent(primary);
+    ref.current?.onPressSecondaryEvent(secondary);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect([primary.mock.calls.length, secondary.mock.calls.length]).toEqual([0, 1]);
+    act(() => ref.current?.open({ title: 'T', textButton: 'Start' }));
+    elapse(420);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Start']);
+  });
 });
