@@ -45,14 +45,18 @@ module.exports = ({ config }) => {
     '@react-native-firebase/messaging',
     './plugins/withReleaseBuild',
     // The clicker and whistle play in the foreground only, from WAV and oscillators: no background
-    // service, no extra permissions and no FFmpeg decoders (whose prebuilt binaries the library's
-    // build would otherwise fetch).
+    // service, none of the library's own permissions (the speaker check's RECORD_AUDIO is listed
+    // with the app's, below) and no FFmpeg decoders (whose prebuilt binaries the library's build
+    // would otherwise fetch).
     [
       'react-native-audio-api',
       {
         iosBackgroundMode: false,
         androidForegroundService: false,
         androidPermissions: [],
+        // iOS ends an app that asks for the microphone without saying why.
+        iosMicrophonePermission:
+          'Tarnivo listens to its own sweep to find the highest tone this phone plays. Nothing is recorded or sent.',
         disableFFmpeg: true,
         disableStaticExternalLibs: true,
       },
@@ -75,6 +79,8 @@ module.exports = ({ config }) => {
         ...(config.android?.permissions ?? []),
         ...(installsPackages ? [installPermission] : []),
         'android.permission.POST_NOTIFICATIONS',
+        // The whistle's speaker check listens to the phone's own sweep; asked when it starts.
+        'android.permission.RECORD_AUDIO',
       ],
       // Drawing over other apps comes with the project template; nothing in the app uses it.
       // react-native-blob-util asks to download without a notification; every download of the

@@ -8,11 +8,11 @@
 // build-essential).
 import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import ts from 'typescript';
+import { toneEngineSource } from './toneEngineSource.mjs';
 
 const SAMPLE_RATES = [44_100, 48_000];
 const FREQUENCIES = [200, 201, 343, 1_000, 10_000, 15_000, 18_000, 20_000, 21_000, 21_500, 22_000];
@@ -38,14 +38,10 @@ function build(work) {
   return binary;
 }
 
-// The engine imports nothing but types, so its plain JavaScript loads as a module as it is.
+// The engine's plain JavaScript loads as a module as it is.
 async function loadToneEngine(work) {
-  const source = readFileSync('src/platform/tone/ToneEngine.ts', 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
   const file = join(work, 'ToneEngine.mjs');
-  writeFileSync(file, outputText);
+  writeFileSync(file, toneEngineSource());
   return import(pathToFileURL(file).href);
 }
 

@@ -5,8 +5,7 @@
 // oscillator rendered in the same run; the largest frequency error; and the largest jump
 // between silence and sound where a tone starts or stops.
 import { Buffer } from 'node:buffer';
-import { readFileSync } from 'node:fs';
-import ts from 'typescript';
+import { toneEngineSource } from './toneEngineSource.mjs';
 import { openApp } from '../e2e/harness.mjs';
 
 const SAMPLE_RATES = [44_100, 48_000];
@@ -18,18 +17,6 @@ const LENGTH = 1.3;
 // Well inside the tone: after the fade-in and before the fade-out.
 const STEADY_FROM = 0.05;
 const STEADY_TO = STOP_AT - 0.05;
-
-// The engine imports nothing but types, so its plain JavaScript runs in the page as it is.
-function toneEngineSource() {
-  const source = readFileSync('src/platform/tone/ToneEngine.ts', 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  if (/^\s*import\s/m.test(outputText)) {
-    throw new Error('ToneEngine.ts now imports code: bundle it for the page');
-  }
-  return outputText;
-}
 
 // Runs in the page: one tone from its start to its stop, as the samples of a mono channel,
 // made by the app's engine or by the platform's oscillator at the engine's level.

@@ -1,6 +1,7 @@
-// What a screen reader finds: one heading per screen with the screen's name, sliders that say
-// the value on screen, a polite status line, a clicker button that says when it is locked, and
-// a test advertisement that is a real modal.
+// What a screen reader finds: a heading and a tab title per screen with the screen's name, a
+// lesson's command as a heading under the title, sliders that say the value on screen, a polite
+// status line, a clicker button that says when it is locked, and a test advertisement that is a
+// real modal.
 import assert from 'node:assert/strict';
 import {
   accessibilityTree,
@@ -58,12 +59,15 @@ journey(
       splash.some((node) => node.role === 'progressbar' && node.name === 'Loading'),
       'the progress indicator is labelled',
     );
+    assert.equal(await page.title(), 'Tarnivo');
     await page.getByTestId('HomeScreen').waitFor({ timeout: 10_000 });
     assert.deepEqual(headings(await accessibilityTree(page)), ['Dog Training']);
+    assert.equal(await page.title(), 'Tarnivo');
 
     await open(page, 'Dog Whistle', 'CreateSoundScreen');
     let tree = await accessibilityTree(page);
     assert.deepEqual(headings(tree), ['Dog Whistle']);
+    assert.equal(await page.title(), 'Dog Whistle – Tarnivo');
     assert.deepEqual(
       (({ value, valuemin, valuemax, valuetext }) => ({ value, valuemin, valuemax, valuetext }))(
         slider(tree, 'Frequency'),
@@ -82,6 +86,7 @@ journey(
     await open(page, 'Clicker', 'ClickSoundScreen');
     tree = await accessibilityTree(page);
     assert.deepEqual(headings(tree), ['Clicker']);
+    assert.equal(await page.title(), 'Clicker – Tarnivo');
     assert.equal(slider(tree, 'Click sound').valuetext, 'sound 1');
     await dragTo(page, 'Click sound', 0.5);
     await page.getByText('TYPE SOUND 2').waitFor();
@@ -92,10 +97,22 @@ journey(
 
     await open(page, 'Training Guide', 'TrainDogScreen');
     assert.deepEqual(headings(await accessibilityTree(page)), ['Dog Training']);
-    await open(page, 'Spin', 'DetailTrainDogScreen');
-    tree = await accessibilityTree(page);
-    assert.deepEqual(headings(tree), ['Dog Training']);
-    assert.ok(tree.some((node) => node.role === 'image' && node.name === 'Spin'));
+    assert.equal(await page.title(), 'Training Guide – Tarnivo');
+    // A lesson is told apart by its command: a heading under the title, and the tab's title.
+    for (const command of ['Spin', 'Leave it']) {
+      await open(page, command, 'DetailTrainDogScreen');
+      tree = await accessibilityTree(page);
+      assert.deepEqual(headings(tree), ['Dog Training', command]);
+      assert.deepEqual(
+        tree.filter((node) => node.role === 'heading').map((node) => node.level),
+        [1, 2],
+      );
+      assert.equal(await page.title(), `${command} – Tarnivo`);
+      await page.goBack();
+      await page.getByTestId('DetailTrainDogScreen').waitFor({ state: 'detached' });
+      await settle(page);
+    }
+    assert.equal(await page.title(), 'Training Guide – Tarnivo');
   },
 );
 

@@ -2,12 +2,16 @@
 // (a long window for pitch and level, a short one for "silent yet?"), every buffer source
 // started is recorded with the time and its buffer's length, and so is every finger or pointer
 // landing and every key going down (not its repeats). Shared by the sound journeys and the clicker's benchmark.
+// On request it also records every sample sent to the speakers, stamped with the audio clock's
+// frame (`startRecording`, `recording`), for the journeys that time what they hear.
+import { Buffer } from 'node:buffer';
 
 // Runs in the page before the app (pass it as `init`).
 export function tapAudio() {
   window.__tap = { contexts: [], starts: [], downs: [] };
   const tap = window.__tap;
   const NativeContext = window.AudioContext;
+  const connect = AudioNode.prototype.connect;
   window.AudioContext = class extends NativeContext {
     constructor(...args) {
       super(...args);
@@ -16,14 +20,53 @@ export function tapAudio() {
       this.__short = this.createAnalyser();
       this.__short.fftSize = 1024;
       tap.contexts.push(this);
+      // What is connected to the speakers before the recorder has loaded reaches it once it has.
+      this.__toRecord = [];
+      const source = `class TapRecorder extends AudioWorkletProcessor {
+        constructor() {
+          super();
+          this.on = false;
+          this.port.onmessage = (event) => {
+            this.on = event.data;
+            // Sent after every chunk recorded so far: its arrival means they all have.
+            if (!this.on) this.port.postMessage('stopped');
+          };
+        }
+        process(inputs) {
+          const channel = inputs[0] && inputs[0][0];
+          if (this.on) {
+            const samples = new Float32Array(128);
+            if (channel) samples.set(channel);
+            this.port.postMessage({ frame: currentFrame, samples }, [samples.buffer]);
+          }
+          return true;
+        }
+      }
+      registerProcessor('tap-recorder', TapRecorder);`;
+      const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
+      this.__recorderReady = this.audioWorklet.addModule(url).then(() => {
+        const recorder = new AudioWorkletNode(this, 'tap-recorder', {
+          numberOfInputs: 1,
+          numberOfOutputs: 0,
+          channelCount: 1,
+          channelCountMode: 'explicit',
+        });
+        recorder.port.onmessage = (event) => {
+          if (event.data === 'stopped') this.__stopped?.();
+          else this.__chunks?.push(event.data);
+        };
+        this.__recorder = recorder;
+        this.__toRecord.forEach((node) => connect.call(node, recorder));
+      });
     }
   };
-  const connect = AudioNode.prototype.connect;
   AudioNode.prototype.connect = function (destination, ...rest) {
     const result = connect.call(this, destination, ...rest);
     if (destination instanceof AudioDestinationNode && this.context.__long) {
       connect.call(this, this.context.__long);
       connect.call(this, this.context.__short);
+      if (this.context.__recorder) connect.call(this, this.context.__recorder);
+      else this.context.__toRecord.push(this);
     }
     return result;
   };
@@ -144,4 +187,44 @@ export function clicks(page) {
         };
       }),
   );
+}
+
+// Starts recording what the app's audio context (or the `context`-th one made in the page) sends
+// to the speakers, from its next frame.
+export function startRecording(page, { context: index = 0 } = {}) {
+  return page.evaluate(async (index) => {
+    const context = window.__tap.contexts[index];
+    await context.__recorderReady;
+    context.__chunks = [];
+    context.__recorder.port.postMessage(true);
+  }, index);
+}
+
+// Stops recording and gives what was heard: the audio clock's frame of the first sample, the
+// output rate, and the samples (mono).
+export async function recording(page, { context: index = 0 } = {}) {
+  const { firstFrame, sampleRate, base64 } = await page.evaluate(async (index) => {
+    const context = window.__tap.contexts[index];
+    await new Promise((resolve) => {
+      context.__stopped = resolve;
+      context.__recorder.port.postMessage(false);
+    });
+    const chunks = context.__chunks;
+    context.__chunks = undefined;
+    const samples = new Float32Array(chunks.length * 128);
+    chunks.forEach((chunk, i) => samples.set(chunk.samples, i * 128));
+    const bytes = new Uint8Array(samples.buffer);
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return {
+      firstFrame: chunks[0]?.frame ?? 0,
+      sampleRate: context.sampleRate,
+      base64: btoa(binary),
+    };
+  }, index);
+  const bytes = Buffer.from(base64, 'base64');
+  const samples = new Float32Array(bytes.buffer, bytes.byteOffset, bytes.byteLength / 4);
+  return { firstFrame, sampleRate, samples };
 }

@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import sharp from 'sharp';
 import { ensureJourneyBuild, ensureWebBuild } from './build.mjs';
-import { accessibilityTree, nextClickTarget, pageTimersRun } from './hands.mjs';
+import { accessibilityTree, focused, nextClickTarget, pageTimersRun, settle } from './hands.mjs';
 import { journey, saveShot } from './harness.mjs';
 
 const MARKER = '__tarnivoJourney';
@@ -370,4 +370,190 @@ journey('the close icon shows its × on the tinted disc', async ({ page }) => {
   const disc = pixel(0.5, 0.15);
   assert.ok(Math.min(...centre) > 220, `the × is white: ${centre}`);
   assert.ok(Math.min(...disc) < 160, `the disc is tinted: ${disc}`);
+});
+
+// Opens a dialog as a screen would: its buttons close it, and the page records what it heard.
+async function openClosingDialog(page, handle, options) {
+  await page.evaluate(
+    ({ handle, options, marker }) =>
+      new Promise((resolve) => {
+        const dialog = window[marker].handles[handle];
+        window.__heard = [];
+        dialog.open(options, resolve);
+        const close = (what) => () => {
+          window.__heard.push(what);
+          dialog.close();
+        };
+        dialog.onPressPrimaryEvent(close('primary'));
+        dialog.onPressSecondaryEvent(close('secondary'));
+        dialog.onCloseEvent(() => window.__heard.push('close'));
+      }),
+    { handle, options, marker: MARKER },
+  );
+  return page.getByRole('dialog');
+}
+
+const FULL_OPTIONS = {
+  title: 'Leave the session?',
+  message: 'Stop here and carry on tomorrow?',
+  description: 'Stop here and carry on tomorrow?',
+  titlePrimary: 'Stop',
+  titleSecondary: 'Go on',
+  textOk: 'Stop',
+  textCancel: 'Go on',
+  textButton: 'Stop',
+};
+
+const pressIn = (name) => (dialog) => dialog.getByRole('button', { name }).click();
+const CLOSINGS = [
+  ['PopupEvent', 'its close icon', pressIn('Close')],
+  ['PopupEvent', 'its primary button', pressIn('Stop')],
+  ['PopupEvent', 'Escape', (_dialog, page) => page.keyboard.press('Escape')],
+  ['PopupEvent', 'Back', (_dialog, page) => page.goBack()],
+  ['alertBase', 'OK', pressIn('Stop')],
+  ['alertBase', 'Cancel', pressIn('Go on')],
+  ['alertBase', 'Escape', (_dialog, page) => page.keyboard.press('Escape')],
+  ['alertBase', 'Back', (_dialog, page) => page.goBack()],
+  ['PopupCommon', 'its button', pressIn('Stop')],
+  ['PopupCommon', 'Escape', (_dialog, page) => page.keyboard.press('Escape')],
+  ['PopupCommon', 'Back', (_dialog, page) => page.goBack()],
+];
+
+const focusIsOn = (page, label) =>
+  page.waitForFunction(
+    (label) => document.activeElement?.getAttribute('aria-label') === label,
+    label,
+    { timeout: 5000 },
+  );
+
+for (const [width, height] of [
+  [844, 390],
+  [1280, 800],
+]) {
+  journey(
+    `at ${width}x${height} every way of closing a dialog gives the focus back to its opener`,
+    { width, height, ads: 'nofill' },
+    async ({ page }) => {
+      await settle(page);
+      for (const [handle, way, close] of CLOSINGS) {
+        await page.getByRole('button', { name: 'Clicker' }).focus();
+        const dialog = await openClosingDialog(page, handle, FULL_OPTIONS);
+        await dialog.waitFor();
+        assert.equal(
+          await dialog.evaluate((node) => node.contains(document.activeElement)),
+          true,
+          `${handle}: the focus went into it`,
+        );
+        await close(dialog, page);
+        await dialog.waitFor({ state: 'detached' });
+        await focusIsOn(page, 'Clicker').catch(async () => {
+          assert.fail(`${handle} closed by ${way}: the focus is on ${await focused(page)}`);
+        });
+        assert.ok((await heard(page)).includes('close'), `${handle} closed by ${way} said so`);
+        assert.equal(await page.evaluate(() => location.pathname), '/home', `${handle}, ${way}`);
+        // The next Tab goes on from the opener, not from the top of the page.
+        await page.keyboard.press('Tab');
+        assert.equal(await focused(page), 'button Training Guide', `${handle}, ${way}: Tab`);
+      }
+    },
+  );
+}
+
+journey(
+  'Back closes each dialog on a tool screen and goes nowhere; the next Back leaves the screen',
+  { ads: 'nofill' },
+  async ({ page }) => {
+    for (const [handle] of DIALOG_CASES) {
+      await page.getByRole('button', { name: 'Clicker' }).click();
+      await page.getByTestId('ClickSoundScreen').waitFor();
+      await settle(page);
+      const dialog = await openClosingDialog(page, handle, FULL_OPTIONS);
+      await dialog.waitFor();
+      await page.goBack();
+      await dialog.waitFor({ state: 'detached' });
+      assert.deepEqual(await heard(page), ['close'], `${handle} heard Back as a close`);
+      assert.equal(await page.evaluate(() => location.pathname), '/clicker');
+      assert.equal(await page.getByTestId('ClickSoundScreen').isVisible(), true);
+      await page.goBack();
+      await page.getByTestId('ClickSoundScreen').waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => location.pathname), '/home');
+      await settle(page);
+    }
+  },
+);
+
+journey(
+  'Back leaves a popup without a close control up, and the screen where it is',
+  { ads: 'nofill' },
+  async ({ page }) => {
+    await page.getByRole('button', { name: 'Clicker' }).click();
+    await page.getByTestId('ClickSoundScreen').waitFor();
+    await settle(page);
+    const dialog = await openClosingDialog(page, 'PopupEvent', {
+      title: 'Update needed',
+      message: 'Please update the app to go on.',
+      titlePrimary: 'Update',
+      disableClose: true,
+    });
+    for (let press = 0; press < 2; press += 1) {
+      await page.goBack();
+      await page.waitForFunction(() => window.location.pathname === '/clicker');
+      await pageTimersRun(page, 50);
+      assert.equal(await dialog.isVisible(), true, `still up after Back ${press + 1}`);
+      assert.equal(await page.getByTestId('ClickSoundScreen').count(), 1);
+    }
+    assert.deepEqual(await heard(page), []);
+    await dialog.getByRole('button', { name: 'Update' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.getByTestId('ClickSoundScreen').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => location.pathname), '/home');
+  },
+);
+
+journey(
+  'an alert from showAlert answers Cancel when Escape or Back closes it',
+  { ads: 'nofill' },
+  async ({ page }) => {
+    for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+      await page.evaluate((marker) => {
+        window.__answers = [];
+        window[marker].screen.showAlert(
+          'The whistle goes back to 200 Hz.',
+          'Reset',
+          'Keep',
+          'Reset the whistle?',
+          () => window.__answers.push('ok'),
+          () => window.__answers.push('cancel'),
+        );
+      }, MARKER);
+      const dialog = page.getByRole('dialog', { name: 'Reset the whistle?' });
+      await dialog.waitFor();
+      await close();
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => window.__answers.length > 0);
+      assert.deepEqual(await page.evaluate(() => window.__answers), ['cancel']);
+      assert.equal(await page.evaluate(() => location.pathname), '/home');
+    }
+  },
+);
+
+journey('a dialog’s message is its accessible description', async ({ page }) => {
+  for (const [handle] of DIALOG_CASES) {
+    const dialog = await openClosingDialog(page, handle, FULL_OPTIONS);
+    await dialog.waitFor();
+    const described = await dialog.evaluate((node) =>
+      (node.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent)
+        .join(' '),
+    );
+    assert.equal(described, 'Stop here and carry on tomorrow?', handle);
+    const tree = await accessibilityTree(page);
+    const node = tree.find((entry) => entry.role === 'dialog');
+    assert.equal(node.name, 'Leave the session?', handle);
+    assert.equal(node.description, 'Stop here and carry on tomorrow?', handle);
+    await closeThrough(page, handle);
+    await dialog.waitFor({ state: 'detached' });
+  }
 });

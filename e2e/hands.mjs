@@ -1,6 +1,7 @@
 // Helpers for the journeys that use the app by touch, by keyboard and through the accessibility
 // tree: touches sent as the touchscreen sends them, the tree as Chromium gives it to a screen
 // reader, and a minimal ear on what reaches the speakers.
+import assert from 'node:assert/strict';
 
 // Run in the page: the interstitial answers "no fill", so nothing stands in front of a screen.
 export function noFill() {
@@ -80,7 +81,7 @@ async function withRangeValues(cdp, node, entry) {
 }
 
 // The accessibility tree as Chromium hands it to a screen reader, without the nodes it ignores:
-// each node's role, name, value and the properties that matter here.
+// each node's role, name, description, value and the properties that matter here.
 export async function accessibilityTree(page) {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -95,6 +96,7 @@ export async function accessibilityTree(page) {
           const entry = {
             role: node.role?.value,
             name: node.name?.value ?? '',
+            description: node.description?.value ?? '',
             value: node.value?.value,
             ...properties,
           };
@@ -183,4 +185,28 @@ export async function nextClickTarget(page) {
     await page.waitForFunction(() => window.__clickLanded !== undefined);
     return page.evaluate(() => window.__clickLanded);
   };
+}
+
+// Fails unless the box lies inside the area (half a pixel of rounding allowed).
+export function assertInside(box, area, what) {
+  assert.ok(box, `${what} is on the page`);
+  const inside =
+    box.x >= area.x - 0.5 &&
+    box.y >= area.y - 0.5 &&
+    box.x + box.width <= area.x + area.width + 0.5 &&
+    box.y + box.height <= area.y + area.height + 0.5;
+  assert.ok(inside, `${what} ${JSON.stringify(box)} lies inside ${JSON.stringify(area)}`);
+}
+
+// The page going out of sight and coming back, as the browser reports it on a phone when the
+// user switches apps.
+export function setPageVisible(page, visible) {
+  return page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
 }

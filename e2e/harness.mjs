@@ -10,6 +10,28 @@ import { webBuildDir } from './build.mjs';
 import { serveFolder } from '../scripts/serve.mjs';
 
 let shared;
+// Browsers launched with a journey's own extra flags (a fake microphone), by their flags.
+const ownBrowsers = new Map();
+
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+function launch(extraArgs = []) {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...BROWSER_ARGS, ...extraArgs] });
+}
+
+function browserWith(extraArgs) {
+  const key = extraArgs.join(' ');
+  if (!ownBrowsers.has(key)) ownBrowsers.set(key, launch(extraArgs));
+  return ownBrowsers.get(key);
+}
 
 // The journeys' own services (an API, a file host) run on 127.0.0.1, where the page may reach them.
 const JOURNEY_SERVICES = ['http://127.0.0.1:*'];
@@ -31,18 +53,7 @@ async function start() {
   if (!shared) {
     shared = (async () => {
       const server = await serve(webBuildDir());
-      const browser = await chromium.launch({
-        executablePath: chromiumPath(),
-        args: [
-          '--disable-gpu',
-          '--disable-quic',
-          '--no-first-run',
-          '--disable-background-networking',
-          '--disable-component-update',
-          '--disable-sync',
-          '--autoplay-policy=no-user-gesture-required',
-        ],
-      });
+      const browser = await launch();
       return { server, browser };
     })();
   }
@@ -50,6 +61,9 @@ async function start() {
 }
 
 export async function closeAll() {
+  const own = [...ownBrowsers.values()];
+  ownBrowsers.clear();
+  for (const browser of own) await (await browser).close();
   if (!shared) return;
   const { server, browser } = await shared;
   shared = undefined;
@@ -63,7 +77,8 @@ export async function closeAll() {
 // the shared export, and `origin` opens a server already running there (the development server).
 // `newPage()` opens another page in the context, its errors counted too. With
 // `clock: true` the page's timers run only as the journey advances them (`page.clock.runFor`),
-// from before the app starts.
+// from before the app starts. `browserArgs` opens it in a browser of its own, launched with these
+// flags besides the usual ones.
 export async function openApp({
   width = 390,
   height = 844,
@@ -73,10 +88,12 @@ export async function openApp({
   folder,
   origin,
   clock = false,
+  browserArgs,
 } = {}) {
   const shared = await start();
   const server = origin ? { url: origin } : folder ? await serve(folder) : shared.server;
-  const context = await shared.browser.newContext({
+  const browser = browserArgs ? await browserWith(browserArgs) : shared.browser;
+  const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -2,22 +2,12 @@
 // centred portrait column: every screen whole, its slider inside the window, its texts where
 // they are on a phone. Screenshots at 844×390 for docs/ (E2E_SHOTS=1).
 import assert from 'node:assert/strict';
-import { noFill, settle } from './hands.mjs';
+import { assertInside, noFill, settle } from './hands.mjs';
 import { journey, saveShot } from './harness.mjs';
 
 const WIDTH = 844;
 const HEIGHT = 390;
 const SIZE = `${WIDTH}x${HEIGHT}`;
-
-function assertInside(box, area, what) {
-  assert.ok(box, `${what} is on the page`);
-  const inside =
-    box.x >= area.x - 0.5 &&
-    box.y >= area.y - 0.5 &&
-    box.x + box.width <= area.x + area.width + 0.5 &&
-    box.y + box.height <= area.y + area.height + 0.5;
-  assert.ok(inside, `${what} ${JSON.stringify(box)} lies inside ${JSON.stringify(area)}`);
-}
 
 const overlaps = (a, b) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { clicks, heard, playedFor, tapAudio } from './audioTap.mjs';
 import { ensureJourneyBuild } from './build.mjs';
-import { pageTimersRun, settle } from './hands.mjs';
+import { pageTimersRun, setPageVisible, settle } from './hands.mjs';
 import { journey } from './harness.mjs';
 
 // The harness serves whatever E2E_DIST names when the first journey starts.
@@ -44,17 +44,6 @@ const wakeLocks = (page) => page.evaluate(() => window.__wakeLocks());
 
 function waitForWakeLocks(page, count) {
   return page.waitForFunction((count) => window.__wakeLocks() === count, count);
-}
-
-function setPageVisible(page, visible) {
-  return page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (shown ? 'visible' : 'hidden'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 async function open(page, entry, testID) {

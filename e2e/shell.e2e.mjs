@@ -53,7 +53,7 @@ journey(
     await banner.waitFor({ timeout: 1000 });
     assert.equal(await banner.textContent(), 'No internet connection');
     assert.equal(await banner.evaluate((strip) => getComputedStyle(strip).backgroundColor), RED);
-    assert.equal(await page.getByRole('alert').count(), 1);
+    assert.equal(await page.getByRole('status').count(), 1);
 
     await page.evaluate(watchBanner);
     const checksBefore = requests.filter(([method]) => method === 'HEAD').length;
@@ -263,9 +263,9 @@ journey(
         object: { title: 'Walk time', content: 'Rex is waiting at the door' },
       });
     });
-    const bar = page.getByRole('button', {
-      name: 'Notification, Walk time, Rex is waiting at the door',
-    });
+    const bar = page
+      .getByRole('region', { name: 'Notification' })
+      .getByRole('button', { name: 'Walk time Rex is waiting at the door' });
     await bar.waitFor();
     // It comes into a polite live region that was there before it, so a screen reader reads it.
     assert.equal(

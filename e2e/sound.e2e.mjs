@@ -10,7 +10,7 @@ import {
   playedFor,
   tapAudio,
 } from './audioTap.mjs';
-import { settle } from './hands.mjs';
+import { setPageVisible, settle } from './hands.mjs';
 import { journey, saveShot } from './harness.mjs';
 
 const SILENT = 1e-4;
@@ -97,19 +97,6 @@ function idleAgainAt(page) {
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       }),
   );
-}
-
-// The page going out of sight and coming back, as the browser reports it on a phone when the
-// user switches apps.
-function setPageVisible(page, visible) {
-  return page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (shown ? 'visible' : 'hidden'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 async function playTone(page) {

@@ -65,6 +65,8 @@ const EXPECTED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE (max API 32)',
   // Push notifications on Android 13 and later.
   'android.permission.POST_NOTIFICATIONS',
+  // The whistle's speaker check, asked for at run time when the user starts it.
+  'android.permission.RECORD_AUDIO',
   // The app installer hands downloaded packages to the system's installer.
   'android.permission.REQUEST_INSTALL_PACKAGES',
   // From the project template: vibration, for notifications and haptic feedback.

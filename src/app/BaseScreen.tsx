@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import React from 'react';
-import { BackHandler, LogBox, StyleSheet } from 'react-native';
+import { BackHandler, LogBox } from 'react-native';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { Owned } from '@/core/Owned';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import type { ScreenMetricsTable } from '@/ui/ScreenMetrics';
+import { ScreenMetricsContext, metricStyles, metricsOf } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 import { navigateAction, resetAction } from './navigation/NavigationService';
 import type { RootStackParamList, RouteName } from './navigation/ScreenName';
@@ -35,6 +36,9 @@ export class BaseScreen<R extends RouteName = RouteName, S = object> extends Rea
   ScreenProps<R>,
   S
 > {
+  // Screens draw again, at the new sizes, when the window changes.
+  static contextType = ScreenMetricsContext;
+
   private readonly backHandling = new Owned();
 
   // The newest back listener hears a press first. The navigator subscribes its own (which goes
@@ -108,17 +112,21 @@ export class BaseScreen<R extends RouteName = RouteName, S = object> extends Rea
     if (alertBase) showAlertDialog(alertBase, ...args);
   }
 
+  protected get metrics(): ScreenMetricsTable {
+    return metricsOf(this);
+  }
+
   renderEmptyView(): React.ReactElement {
-    return <TextView style={styles.empty} title={textCatalogue.t('no_data')} />;
+    return <TextView style={makeStyles(this.metrics).empty} title={textCatalogue.t('no_data')} />;
   }
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   empty: {
     textAlign: 'center',
-    fontSize: ScreenMetrics._font_size_large_large,
+    fontSize: m._font_size_large_large,
     color: Palette._color_gray4,
-    marginTop: ScreenMetrics._15sdp,
+    marginTop: m._15sdp,
     fontFamily: FontFamily.HelveticaNeueRegular,
   },
-});
+}));

@@ -33,7 +33,7 @@ import {
   NotificationType,
   type NotificationEvent,
 } from '@/ui/overlays/NotificationBanner';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 import { afterFirstPaint } from './afterFirstPaint';
 import { registerFonts } from './fonts';
@@ -46,6 +46,7 @@ import {
 } from './navigation/ScreenName';
 import { RootWrapper } from './RootWrapper';
 import { AppNavigator } from './routes/AppNavigator';
+import { documentTitle } from './routes/documentTitle';
 import { linking } from './routes/linking';
 import { showAlertDialog, type AlertArguments } from './screenDialogs';
 import { AppConstants } from './state/AppConstants';
@@ -74,9 +75,6 @@ const navigationRef = createNavigationContainerRef<OuterParamList>();
 const TASK_INTERVAL_MS = 55 * 60 * 1000;
 const CONNECTED_TEXT_MS = 500;
 const BANNER_REMOVAL_MS = 1500;
-
-// On the web the tab keeps the app's name rather than the route's.
-const keepDocumentTitle = { enabled: false };
 
 // A failing analytics call is ignored, whether it rejects or throws.
 function logScreenView(routeName: string): void {
@@ -403,7 +401,7 @@ export class RootView extends React.Component<object, RootViewState> {
             <NavigationContainer
               ref={navigationRef}
               linking={linking}
-              documentTitle={keepDocumentTitle}
+              documentTitle={documentTitle}
               onReady={this.handOverNavigator}
               onStateChange={this.onNavigationStateChange}
             >
@@ -414,8 +412,7 @@ export class RootView extends React.Component<object, RootViewState> {
             <AlertDialog ref={this.setAlertDialog} />
             {checkNetwork !== true ? <InternetStatusBanner title={titleInternet} /> : null}
             <ConnectMessage ref={this.setConnectMessage} />
-            <TextView style={styles.codePushVersion} title={codePushVersion} />
-            <TextView style={styles.timeOut} title={timeOut} />
+            <CornerTexts codePushVersion={codePushVersion} timeOut={timeOut} />
           </HeldAppLayer>
           <View pointerEvents="box-none" style={styles.loading}>
             <Loading />
@@ -427,18 +424,35 @@ export class RootView extends React.Component<object, RootViewState> {
   }
 }
 
-const styles = StyleSheet.create({
-  screens: { flex: 1 },
+// The two text slots in the bottom-right corner, empty in this app.
+function CornerTexts({
+  codePushVersion,
+  timeOut,
+}: Pick<RootViewState, 'codePushVersion' | 'timeOut'>) {
+  const corner = makeCornerStyles(useScreenMetrics());
+  return (
+    <>
+      <TextView style={corner.codePushVersion} title={codePushVersion} />
+      <TextView style={corner.timeOut} title={timeOut} />
+    </>
+  );
+}
+
+const makeCornerStyles = metricStyles((m) => ({
   codePushVersion: {
     position: 'absolute',
-    right: ScreenMetrics._10sdp,
-    bottom: ScreenMetrics._10sdp,
+    right: m._10sdp,
+    bottom: m._10sdp,
   },
   timeOut: {
     position: 'absolute',
-    right: ScreenMetrics._10sdp,
-    bottom: ScreenMetrics._30sdp,
+    right: m._10sdp,
+    bottom: m._30sdp,
   },
+}));
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 import { ENABLE_BANNER } from '@/services/AdsManager';
 import { ShowBanner } from '@/ui/overlays/ShowBanner';
+import { ScreenMetricsProvider } from '@/ui/ScreenMetricsContext';
 import { HeldAppLayer } from './HeldAppLayer';
 import { setGlobalState, type GlobalState } from './state/globalStore';
 
@@ -15,16 +16,19 @@ type RootWrapperProps = {
 };
 
 // Holds everything the root view draws, with the banner advertisement under it when banners are
-// on; all of it is out of reach while a dialog shows. Bound to the store so that it draws again
-// when `totalMessUnRead` changes.
+// on; all of it is out of reach while a dialog shows, and all of it is drawn at the metrics of
+// the window as it is now. Bound to the store so that it draws again when `totalMessUnRead`
+// changes.
 export class RootWrapperView extends React.Component<RootWrapperProps> {
   render(): React.ReactElement {
     const { children, enableBanner = ENABLE_BANNER } = this.props;
     return (
-      <HeldAppLayer layer="app" style={styles.container}>
-        {children}
-        {enableBanner ? <ShowBanner /> : null}
-      </HeldAppLayer>
+      <ScreenMetricsProvider>
+        <HeldAppLayer layer="app" style={styles.container}>
+          {children}
+          {enableBanner ? <ShowBanner /> : null}
+        </HeldAppLayer>
+      </ScreenMetricsProvider>
     );
   }
 }

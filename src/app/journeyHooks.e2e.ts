@@ -1,6 +1,8 @@
 import { BackHandler } from 'react-native';
 import { ApiClient } from '@/services/ApiClient';
 import { BaseScreen } from './BaseScreen';
+import { NavigationService } from './navigation/NavigationService';
+import { ScreenName } from './navigation/ScreenName';
 import { mobileLoadingService } from './state/mobileLoadingService';
 import * as rootHandles from './state/rootHandles';
 
@@ -16,6 +18,9 @@ export function exposeForJourneys(): void {
       screen: Object.create(BaseScreen.prototype),
       BackHandler,
       http: ApiClient,
+      // The route list and a way to every route, for the journeys that visit every screen.
+      ScreenName,
+      NavigationService,
     },
   });
 }

@@ -1,21 +1,34 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Dimensions, Image, type ImageSourcePropType } from 'react-native';
+import { homeMenuPictures } from '@/screens/HomeScreen';
+import { splashPictures } from '@/screens/SplashScreen';
 import { appWindowSize } from '@/ui/appWindow';
 import { Palette } from '@/ui/Palette';
+import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { exposeForJourneys } from './journeyHooks';
 import { registerServiceWorker } from './registerServiceWorker.web';
 
 // On a window wider than it is tall the app runs in a centred portrait column, the size that the
-// screen metrics were built for; the rest of the window stays dark.
+// screen metrics are built for; the rest of the window stays dark. A narrower window gives the
+// app the whole window again, as the page's own style lays it out.
 function fitRootToColumn(root: HTMLElement): void {
   const { width, height } = appWindowSize();
-  if (width >= window.innerWidth) return;
-  document.body.style.backgroundColor = Palette._color_black;
-  Object.assign(root.style, {
-    flex: 'none',
-    width: `${width}px`,
-    height: `${height}px`,
-    margin: '0 auto',
-    overflow: 'hidden',
+  const inColumn = width < window.innerWidth;
+  document.body.style.backgroundColor = inColumn ? Palette._color_black : '';
+  Object.assign(
+    root.style,
+    inColumn
+      ? { flex: 'none', width: `${width}px`, height: `${height}px`, margin: '0 auto' }
+      : { flex: '', width: '', height: '', margin: '' },
+    { overflow: inColumn ? 'hidden' : '' },
+  );
+}
+
+// A phone turned or a desktop window resized lays the app out again: the column first, then the
+// metrics, from which every screen, dialog and banner draws itself anew, keeping its state.
+function followWindow(root: HTMLElement | null): void {
+  Dimensions.addEventListener('change', () => {
+    if (root) fitRootToColumn(root);
+    ScreenMetrics.rebuild();
   });
 }
 
@@ -34,11 +47,40 @@ require('expo/src/async-require');
 // which this sets up (in a release build it is empty).
 require('expo/src/async-require/setup');
 
+// How long the start waits at most for the splash screen's pictures and faces.
+const PICTURES_WAIT_MS = 3000;
+
+function prefetch(pictures: readonly ImageSourcePropType[]): Promise<unknown> {
+  const uris = pictures.flatMap((picture) =>
+    typeof picture === 'object' && picture !== null && 'uri' in picture && picture.uri
+      ? [picture.uri]
+      : [],
+  );
+  // A picture that fails to load is drawn as the app draws any such picture: not at all.
+  return Promise.allSettled(uris.map((uri) => Image.prefetch(uri)));
+}
+
+// React's splash screen takes the place of the page's static one in its first drawing. A picture
+// is drawn in the first drawing only when it has been fetched before: the app starts once the
+// splash screen's pictures and faces are in (or have failed, or the wait is over), so that no
+// frame between the two is blank. The home menu's pictures are fetched meanwhile, for the same
+// reason at the next hand-over, 2.5 s later.
+function whenSplashCanBeDrawn(): Promise<unknown> {
+  const splash = Promise.all([prefetch(splashPictures), document.fonts.ready]);
+  prefetch(homeMenuPictures).catch(() => {});
+  return Promise.race([splash, new Promise((done) => setTimeout(done, PICTURES_WAIT_MS))]);
+}
+
 export function registerRoot(appName: string): void {
   exposeForJourneys();
   keepSwipesInThePage();
   const rootTag = document.getElementById('root');
   if (rootTag) fitRootToColumn(rootTag);
-  AppRegistry.runApplication(appName, { rootTag });
-  registerServiceWorker();
+  followWindow(rootTag);
+  whenSplashCanBeDrawn()
+    .catch(() => {})
+    .finally(() => {
+      AppRegistry.runApplication(appName, { rootTag });
+      registerServiceWorker();
+    });
 }

@@ -78,6 +78,25 @@ describe('screen dialog operations', () => {
     expect(calls).toEqual(['second']);
   });
 
+  it('showAlert answers an opening once, whatever is pressed while it closes', () => {
+    const alert = recordingAlert();
+    setAlertBase(alert);
+    const answers: string[] = [];
+    screen.showAlert(
+      'Body',
+      'Yes',
+      'No',
+      'Title',
+      () => answers.push('ok'),
+      () => answers.push('cancel'),
+    );
+    alert.press('primary');
+    alert.press('primary');
+    alert.press('secondary');
+    alert.close();
+    expect(answers).toEqual(['ok']);
+  });
+
   it('showAlert passes its texts and calls on-OK or on-cancel after the dialog has closed', () => {
     const alert = recordingAlert();
     setAlertBase(alert);

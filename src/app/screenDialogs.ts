@@ -60,9 +60,20 @@ export function showDialogError(
   popup.onPressPrimaryEvent(() => popup.close(onClose));
 }
 
+// Closed without an answer (Escape, Back, a call of `close`) counts as Cancel. An opening is
+// answered once: a second press while it closes (a double tap) changes nothing.
 export function showAlertDialog(alert: AlertBaseHandle, ...args: AlertArguments): void {
   const [description, textOk, textCancel, title, onOk, onCancel] = args;
   alert.open({ title, description, textOk, textCancel });
-  alert.onPressPrimaryEvent(() => alert.close(onOk));
-  alert.onPressSecondaryEvent(() => alert.close(onCancel));
+  let answered = false;
+  const answer = (then: (() => void) | undefined) => () => {
+    if (answered) return;
+    answered = true;
+    alert.close(then);
+  };
+  alert.onPressPrimaryEvent(answer(onOk));
+  alert.onPressSecondaryEvent(answer(onCancel));
+  alert.onCloseEvent(() => {
+    if (!answered) answer(onCancel)();
+  });
 }

@@ -32,4 +32,30 @@ export const labelText = {
   value_sound_1: 'sound 1',
   value_sound_2: 'sound 2',
   value_sound_3: 'sound 3',
+  // The clicker's session line, its parts joined by `session_joint`, and its button.
+  session_no_clicks: 'No clicks yet',
+  session_one_click: '1 click',
+  session_clicks: '{count} clicks',
+  session_rate: '{rate} a minute',
+  session_joint: ' · ',
+  label_new_session: 'New session',
+  // The whistle's choice of what a press plays.
+  label_signal: 'Signal',
+  label_play_signal: 'Play signal',
+  label_stop_signal: 'Stop signal',
+  signal_tone: 'Tone',
+  signal_stop: 'Stop',
+  signal_recall: 'Recall',
+  signal_turn: 'Turn',
+  // The whistle's speaker check; "{step}", "{steps}" and "{hz}" stand for numbers.
+  check_phone: 'Check this phone',
+  check_intro:
+    'Tarnivo plays a short sweep and listens with the microphone to find the highest tone this phone plays. Nothing is recorded or sent.',
+  check_start: 'Start',
+  check_progress: 'Checking\u2026 {step} of {steps}',
+  check_silent_above: 'May be silent on this phone above {hz} Hz',
+  check_unheard:
+    'The check could not hear the phone. Try again somewhere quiet, with the volume up.',
+  check_needs_microphone: 'The check needs the microphone.',
+  label_ok: 'OK',
 };

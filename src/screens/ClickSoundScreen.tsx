@@ -6,22 +6,27 @@ import { soundCatalogue } from '@/catalogue/soundCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import type { ScreenHolds } from '@/core/lifetimes';
 import { log } from '@/core/log';
+import type { Release } from '@/core/Owned';
 import { audio } from '@/platform/audio';
 import type { AudioMode, Sound, SoundResource } from '@/platform/audio/types';
 import { audioEngine } from '@/platform/audioengine';
 import { haptics } from '@/platform/haptics';
 import { keepAwake } from '@/platform/keepawake';
 import { pressKeys } from '@/platform/presskeys';
+import { clickSession } from '@/services/ClickSession';
 import { showToastOver } from '@/services/Utils';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { ChooserArea, ValueText } from '@/ui/soundTool/ChooserArea';
 import { PictureSlider } from '@/ui/soundTool/PictureSlider';
 import { PlayArea } from '@/ui/soundTool/PlayArea';
+import { SessionLine } from '@/ui/soundTool/SessionLine';
 
 type ClickSoundState = SkeletonState & {
   // Which click a press plays: 1, 2 or 3.
   hz: number;
   isOn: boolean;
+  // The session's line as it was last painted.
+  sessionLine: string;
 };
 
 const PLAYING_MS = 1000;
@@ -64,13 +69,18 @@ export class ClickSoundScreen extends SkeletonScreen<
   typeof ScreenName.CLICK_SOUND_SCREEN,
   ClickSoundState
 > {
-  state: ClickSoundState = { loading: true, hz: 1, isOn: false };
+  state: ClickSoundState = { loading: true, hz: 1, isOn: false, sessionLine: clickSession.line() };
   // The sound object of the newest press; the screen releases it when it goes.
   private sound: Sound | undefined;
+  // The next repaint of the session line, while the screen is shown and a session runs.
+  private nextRepaint: Release | undefined;
+  private shown = false;
 
   protected readonly holds: ScreenHolds = {
     // The audio wakes before the first press can land; a session is not cut short by sleep.
     whileOpen: [() => audioEngine.hold(), () => keepAwake.hold(ScreenName.CLICK_SOUND_SCREEN)],
+    // The session's clock ticks on the line only where someone can see it.
+    whileShown: [() => this.repaintWhileShown()],
     // The keys press the button only while nothing else needs them: off this screen, with the
     // app in the background or under a dialog they have their usual meaning again at once.
     whileInReach: [() => pressKeys.claim(this.playSound)],
@@ -81,6 +91,7 @@ export class ClickSoundScreen extends SkeletonScreen<
   }
 
   protected whenRemoved(): void {
+    clickSession.end();
     const sound = this.sound;
     this.sound = undefined;
     sound?.unloadAsync().catch((error: unknown) => log(error));
@@ -108,6 +119,7 @@ export class ClickSoundScreen extends SkeletonScreen<
       // The sound object runs these in turn, each once the one before is done. Asked for at
       // once, a click already decoded starts within this press, before anything is redrawn.
       await Promise.all([sound.loadAsync(resource), sound.setPositionAsync(0), sound.playAsync()]);
+      this.countClick();
       // Felt as well as heard, and only once the click has started, so it never delays it.
       haptics.click();
     } catch (error) {
@@ -122,6 +134,38 @@ export class ClickSoundScreen extends SkeletonScreen<
     }
   };
 
+  // A click counts once it plays; one still on its way when the screen went counts nothing.
+  private countClick(): void {
+    if (!this.isOnScreen()) return;
+    clickSession.click();
+    this.repaintSession();
+  }
+
+  private newSession = (): void => {
+    clickSession.clear();
+    this.repaintSession();
+  };
+
+  private repaintWhileShown(): Release {
+    this.shown = true;
+    this.repaintSession();
+    return () => {
+      this.shown = false;
+      this.nextRepaint?.();
+      this.nextRepaint = undefined;
+    };
+  }
+
+  // Paints the line now and, while shown, again when it next reads differently.
+  private repaintSession = (): void => {
+    this.nextRepaint?.();
+    this.nextRepaint = undefined;
+    this.setSafeState({ sessionLine: clickSession.line() });
+    const ms = clickSession.msUntilChange();
+    if (this.shown && ms !== undefined)
+      this.nextRepaint = this.owned.after(ms, this.repaintSession);
+  };
+
   private onSliding = (value: number): void => {
     this.setSafeState({ hz: value });
   };
@@ -131,7 +175,7 @@ export class ClickSoundScreen extends SkeletonScreen<
   };
 
   render(): React.ReactElement {
-    const { hz, isOn } = this.state;
+    const { hz, isOn, sessionLine } = this.state;
     return (
       <FeatureScreenFrame
         testID={ScreenName.CLICK_SOUND_SCREEN}
@@ -148,6 +192,13 @@ export class ClickSoundScreen extends SkeletonScreen<
           accessibilityHint={KEYS_HINT[pressKeys.kind]}
           disabled={isOn}
           onPressIn={this.playSound}
+          underStatus={
+            <SessionLine
+              line={sessionLine}
+              newSessionLabel={textCatalogue.t('label_new_session')}
+              onNewSession={this.newSession}
+            />
+          }
         />
         <ChooserArea>
           <ValueText size="large" title={`TYPE SOUND ${hz}`} />

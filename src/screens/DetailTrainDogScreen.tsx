@@ -1,12 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { ScrollView, type ImageSourcePropType } from 'react-native';
 import type { ScreenProps } from '@/app/BaseScreen';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
+import { commandName } from '@/catalogue/commandNames';
 import { imageCatalogue, type ImageKey } from '@/catalogue/imageCatalogue';
 import { textCatalogue, type TextKey } from '@/catalogue/textCatalogue';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 
 // Instruction pages by command id.
@@ -17,15 +18,6 @@ const pages: readonly TextKey[] = [
   'train_jump',
   'train_stay',
   'train_spin',
-];
-
-const commandNames: readonly TextKey[] = [
-  'label_sit',
-  'label_come',
-  'label_leave_it',
-  'label_jump',
-  'label_stay',
-  'label_spin',
 ];
 
 type Props = ScreenProps<typeof ScreenName.DETAIL_DOG_TRAIN>;
@@ -44,10 +36,10 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
     this.data = entry && { id: entry.id, image: pictureOf(entry.image) };
   }
 
-  // The command the picture shows, for a screen reader; none without a known command.
+  // The command the picture shows, the page's heading under the title; none without a known
+  // command.
   getCommandName(): string | undefined {
-    const key = this.data ? commandNames[this.data.id] : undefined;
-    return key && textCatalogue.t(key);
+    return commandName(this.data?.id);
   }
 
   getTipText(): string {
@@ -56,6 +48,7 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
   }
 
   render(): React.ReactElement {
+    const styles = makeStyles(this.metrics);
     return (
       <FeatureScreenFrame
         testID={ScreenName.DETAIL_DOG_TRAIN}
@@ -77,7 +70,7 @@ export class DetailTrainDogScreen extends SkeletonScreen<typeof ScreenName.DETAI
   }
 }
 
-const styles = StyleSheet.create({
-  scroll: { marginVertical: ScreenMetrics._20sdp },
-  page: { paddingHorizontal: ScreenMetrics._20sdp },
-});
+const makeStyles = metricStyles((m) => ({
+  scroll: { marginVertical: m._20sdp },
+  page: { paddingHorizontal: m._20sdp },
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
@@ -11,7 +11,7 @@ import { ScreenHeading } from '@/ui/FeatureScreenFrame';
 import { Palette } from '@/ui/Palette';
 import { PictureButton } from '@/ui/PictureButton';
 import { ScreenBackground } from '@/ui/ScreenBackground';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles } from '@/ui/ScreenMetricsContext';
 import { TextButton } from '@/ui/TextButton';
 
 type MenuEntry = { label: string; image: ImageSourcePropType; open: () => void };
@@ -38,6 +38,15 @@ const menu: readonly MenuEntry[] = [
   },
 ];
 
+// Every picture the home menu draws: fetched while the splash screen shows, so that the menu
+// appears whole in its first drawing.
+export const homeMenuPictures: readonly ImageSourcePropType[] = [
+  imageCatalogue._home,
+  imageCatalogue.text_title_dog_train,
+  imageCatalogue.ic_dog_home,
+  ...menu.map((entry) => entry.image),
+];
+
 // Where the advertising consent must be changeable, "Privacy choices" follows the entries.
 type HomeState = SkeletonState & { privacyChoices: boolean };
 
@@ -61,6 +70,7 @@ export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN, Ho
   }
 
   render(): React.ReactElement {
+    const styles = makeStyles(this.metrics);
     return (
       <View testID={ScreenName.HOME_SCREEN} style={styles.root}>
         <ScreenBackground source={imageCatalogue._home} />
@@ -96,19 +106,19 @@ export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN, Ho
   }
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   root: { flex: 1, backgroundColor: Palette._color_white },
-  column: { width: ScreenMetrics._screen_width, height: ScreenMetrics._screen_height },
+  column: { width: m._screen_width, height: m._screen_height },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: ScreenMetrics._screen_height * 0.65,
+    height: m._screen_height * 0.65,
     backgroundColor: Palette._color_white,
-    borderTopLeftRadius: ScreenMetrics._25sdp,
-    borderTopRightRadius: ScreenMetrics._25sdp,
+    borderTopLeftRadius: m._25sdp,
+    borderTopRightRadius: m._25sdp,
   },
-  list: { paddingVertical: ScreenMetrics._20sdp, gap: ScreenMetrics._15sdp },
-  entry: { width: '100%', height: ScreenMetrics._140sdp },
-});
+  list: { paddingVertical: m._20sdp, gap: m._15sdp },
+  entry: { width: '100%', height: m._140sdp },
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
@@ -8,9 +8,18 @@ import { textCatalogue } from '@/catalogue/textCatalogue';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
 import { ScreenBackground } from '@/ui/ScreenBackground';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles } from '@/ui/ScreenMetricsContext';
 import { ScreenTitle } from '@/ui/ScreenTitle';
 import { TextView } from '@/ui/TextView';
+
+// Every picture the splash screen may draw; the dog is one of the two, picked at each drawing.
+export const splashPictures: readonly ImageSourcePropType[] = [
+  imageCatalogue._splash,
+  imageCatalogue.ic_dog_1,
+  imageCatalogue.ic_dog_2,
+  imageCatalogue.text_splash_1,
+  imageCatalogue.text_splash_2,
+];
 
 export class SplashScreen extends SkeletonScreen<typeof ScreenName.SPLASH> {
   protected countdownMs = 2500;
@@ -20,6 +29,7 @@ export class SplashScreen extends SkeletonScreen<typeof ScreenName.SPLASH> {
   }
 
   render(): React.ReactElement {
+    const styles = makeStyles(this.metrics);
     return (
       <View testID={ScreenName.SPLASH} style={styles.root}>
         <ScreenBackground source={imageCatalogue._splash} />
@@ -55,29 +65,29 @@ export class SplashScreen extends SkeletonScreen<typeof ScreenName.SPLASH> {
   }
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   root: { flex: 1, backgroundColor: Palette._color_white },
   fill: { ...StyleSheet.absoluteFill },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  dog: { width: ScreenMetrics._208sdp, height: ScreenMetrics._208sdp },
+  dog: { width: m._208sdp, height: m._208sdp },
   appName: {
     alignSelf: 'center',
     width: '40%',
-    height: ScreenMetrics._70sdp,
-    marginTop: ScreenMetrics._20sdp + ScreenMetrics._statusbar_height,
+    height: m._70sdp,
+    marginTop: m._20sdp + m._statusbar_height,
   },
-  tagline: { alignSelf: 'center', width: '90%', height: ScreenMetrics._70sdp },
+  tagline: { alignSelf: 'center', width: '90%', height: m._70sdp },
   bottom: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: ScreenMetrics._80sdp,
+    bottom: m._80sdp,
     alignItems: 'center',
   },
   waiting: {
     color: Palette._color_white,
     fontFamily: FontFamily.HelveticaNeueRegular,
-    fontSize: ScreenMetrics._18sdp,
-    margin: ScreenMetrics._20sdp,
+    fontSize: m._18sdp,
+    margin: m._20sdp,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { ScreenName, type GridEntry } from '@/app/navigation/ScreenName';
 import { SkeletonScreen } from '@/app/SkeletonScreen';
@@ -9,7 +9,7 @@ import { AdsManager } from '@/services/AdsManager';
 import { randomRangeWithMax } from '@/services/Utils';
 import { FeatureScreenFrame } from '@/ui/FeatureScreenFrame';
 import { PictureButton } from '@/ui/PictureButton';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles } from '@/ui/ScreenMetricsContext';
 
 type Command = { id: number; label: string; image: ImageKey };
 
@@ -39,6 +39,7 @@ function openCommand(command: Command): void {
 
 export class TrainDogScreen extends SkeletonScreen<typeof ScreenName.TRAIN_DOG_SCREEN> {
   render(): React.ReactElement {
+    const styles = makeStyles(this.metrics);
     return (
       <FeatureScreenFrame
         testID={ScreenName.TRAIN_DOG_SCREEN}
@@ -68,12 +69,12 @@ export class TrainDogScreen extends SkeletonScreen<typeof ScreenName.TRAIN_DOG_S
   }
 }
 
-const styles = StyleSheet.create({
-  grid: { gap: ScreenMetrics._15sdp, paddingVertical: ScreenMetrics._15sdp },
+const makeStyles = metricStyles((m) => ({
+  grid: { gap: m._15sdp, paddingVertical: m._15sdp },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
   face: {
-    width: ScreenMetrics._screen_width / 2 - ScreenMetrics._10sdp,
-    height: ScreenMetrics._150sdp,
+    width: m._screen_width / 2 - m._10sdp,
+    height: m._150sdp,
   },
-});
+}));

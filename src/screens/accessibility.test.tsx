@@ -6,25 +6,22 @@ describe('what assistive technology finds on each screen', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
   afterEach(() => jest.useRealTimers());
 
-  it.each<[RouteName, string]>([
-    [ScreenName.SPLASH, 'Tarnivo'],
-    [ScreenName.HOME_SCREEN, 'Dog Training'],
-    [ScreenName.CLICK_SOUND_SCREEN, 'Clicker'],
-    [ScreenName.CREATE_SOUND_SCREEN, 'Dog Whistle'],
-    [ScreenName.TRAIN_DOG_SCREEN, 'Dog Training'],
-    [ScreenName.DETAIL_DOG_TRAIN, 'Dog Training'],
-  ])('%s has one heading, "%s"', async (route, name) => {
+  it.each<[RouteName, string[]]>([
+    [ScreenName.SPLASH, ['Tarnivo']],
+    [ScreenName.HOME_SCREEN, ['Dog Training']],
+    [ScreenName.CLICK_SOUND_SCREEN, ['Clicker']],
+    [ScreenName.CREATE_SOUND_SCREEN, ['Dog Whistle']],
+    [ScreenName.TRAIN_DOG_SCREEN, ['Dog Training']],
+    // A lesson is told apart by its command, the heading under the title.
+    [ScreenName.DETAIL_DOG_TRAIN, ['Dog Training', 'Spin']],
+  ])('%s has the headings %j', async (route, names) => {
     renderScreen(route, { params: { data: { id: 5, image: 'btn_spin' } } });
     await advance(0);
     const headings = screen.getAllByRole('header');
-    expect(headings.map((heading) => heading.props.accessibilityLabel)).toEqual([name]);
+    expect(headings.map((heading) => heading.props.accessibilityLabel)).toEqual(names);
   });
 
-  it('names the command that the page shows, and marks the splash progress as loading', async () => {
-    renderScreen(ScreenName.DETAIL_DOG_TRAIN, {
-      params: { data: { id: 5, image: 'btn_spin' } },
-    });
-    expect(screen.getByRole('image', { name: 'Spin' })).toBeTruthy();
+  it('marks the splash progress as loading', async () => {
     renderScreen(ScreenName.SPLASH);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });

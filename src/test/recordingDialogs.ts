@@ -1,9 +1,11 @@
 import type {
   AlertBaseHandle,
   AlertDialogOptions,
+  CommonPopupOptions,
   DialogEvent,
   DialogHandler,
   EventPopupOptions,
+  PopupCommonHandle,
   PopupEventHandle,
 } from '@/app/state/rootHandles';
 
@@ -17,18 +19,19 @@ type Recording<O> = {
 
 export type RecordingPopup = PopupEventHandle & Recording<EventPopupOptions>;
 export type RecordingAlert = AlertBaseHandle & Recording<AlertDialogOptions>;
+export type RecordingCommon = PopupCommonHandle & Recording<CommonPopupOptions>;
 
 // A dialog handle that records what it is asked and closes at once, for tests of the code that
 // opens dialogs. Like the real dialogs, opening empties the handler lists.
-function recording(): RecordingPopup & RecordingAlert {
+function recording(): RecordingPopup & RecordingAlert & RecordingCommon {
   let primary: DialogHandler[] = [];
   let secondary: DialogHandler[] = [];
   let onClose: DialogHandler[] = [];
   const dialog = {
     isVisible: false,
-    opened: [] as (EventPopupOptions & AlertDialogOptions)[],
+    opened: [] as (EventPopupOptions & AlertDialogOptions & CommonPopupOptions)[],
     steps: [] as string[],
-    open(options?: EventPopupOptions & AlertDialogOptions) {
+    open(options?: EventPopupOptions & AlertDialogOptions & CommonPopupOptions) {
       primary = [];
       secondary = [];
       onClose = [];
@@ -59,3 +62,4 @@ function recording(): RecordingPopup & RecordingAlert {
 
 export const recordingPopup = (): RecordingPopup => recording();
 export const recordingAlert = (): RecordingAlert => recording();
+export const recordingCommon = (): RecordingCommon => recording();

@@ -10,6 +10,9 @@ import { setLogEnabled, setLogSink } from '@/core/log';
 import { AdsConsentService, adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ApiClient } from '@/services/ApiClient';
+import { clickSession } from '@/services/ClickSession';
+import { SpeakerCheck, speakerCheck } from '@/services/SpeakerCheck';
+import { ScreenMetrics, ScreenMetricsSource } from '@/ui/ScreenMetrics';
 
 type Fake = { reset(): void };
 
@@ -49,11 +52,14 @@ export function resetProcessState(): void {
   AdsManager.currentIntance = undefined;
   renew(adsConsentService, new AdsConsentService());
   renew(NavigationService, new NavigationServiceClass());
+  renew(ScreenMetrics, new ScreenMetricsSource());
   DataSingleton.clearAll();
   mobileLoadingService.reset();
   resetRootHandles();
   resetAppLayers();
   ApiClient.reset();
+  clickSession.clear();
+  renew(speakerCheck, new SpeakerCheck(speakerCheck.devices));
   selectLanguage('en');
   setLogEnabled(false);
   setLogSink(undefined);

@@ -1,25 +1,23 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { Palette } from './Palette';
-import { ScreenMetrics } from './ScreenMetrics';
+import { MIN_TOUCH_PX } from './readableSize';
+import { metricStyles, useScreenMetrics } from './ScreenMetricsContext';
 
 export type BackHeaderProps = {
   // Replaces going back: when given, a press runs it and nothing else.
   goBack?: () => void;
 };
 
-// The smallest touch target a finger finds reliably; the arrow's square is smaller than that in
-// a wide window's narrow column.
-export const MIN_TOUCH_PX = 44;
-
 // The back arrow in the top-left corner, drawn over the screen below the status bar and above
 // everything else the screen draws. Screens put it first, so that it is first for Tab and for a
 // screen reader's swipe, as it is first to the eye.
 export function BackHeader({ goBack }: BackHeaderProps): React.ReactElement {
   const navigation = useNavigation();
+  const styles = makeStyles(useScreenMetrics());
   const onPress =
     goBack ??
     (() => {
@@ -39,14 +37,14 @@ export function BackHeader({ goBack }: BackHeaderProps): React.ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   bar: {
     position: 'absolute',
-    top: ScreenMetrics._statusbar_height,
+    top: m._statusbar_height,
     left: 0,
     right: 0,
     // Never lower than the touch target, which would then stick out above the screen.
-    height: Math.max(ScreenMetrics._header_height, MIN_TOUCH_PX),
+    height: Math.max(m._header_height, MIN_TOUCH_PX),
     zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,8 +56,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrow: {
-    width: ScreenMetrics._45sdp,
-    height: ScreenMetrics._45sdp,
+    width: m._45sdp,
+    height: m._45sdp,
     tintColor: Palette._color_gray5,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 import { BackHeader } from './BackHeader';
 import { Palette } from './Palette';
 import { ScreenBackground } from './ScreenBackground';
-import { ScreenMetrics } from './ScreenMetrics';
+import { metricStyles, useScreenMetrics } from './ScreenMetricsContext';
 import { ScreenTitle } from './ScreenTitle';
 
 export type FeatureScreenFrameProps = {
@@ -14,7 +14,8 @@ export type FeatureScreenFrameProps = {
   // The words of the title lettering: the screen's heading for assistive technology.
   titleLabel: string;
   icon: ImageSourcePropType;
-  // What the large picture shows, when it says more than the title; otherwise it is decoration.
+  // What the large picture shows, when it says more than the title: read as the heading under
+  // the title's (a lesson's command). Otherwise the picture is decoration.
   iconLabel?: string;
   // The white panel's content.
   children?: React.ReactNode;
@@ -35,6 +36,7 @@ export function FeatureScreenFrame({
   children,
   goBack,
 }: FeatureScreenFrameProps): React.ReactElement {
+  const styles = makeStyles(useScreenMetrics());
   return (
     <View testID={testID} style={styles.root}>
       <BackHeader goBack={goBack} />
@@ -57,43 +59,56 @@ export function ScreenHeading({
   FeatureScreenFrameProps,
   'title' | 'titleLabel' | 'icon' | 'iconLabel'
 >): React.ReactElement {
-  const described = iconLabel
-    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: iconLabel }
-    : { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const };
+  const styles = makeStyles(useScreenMetrics());
+  const picture = (
+    <Image
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      source={icon}
+      resizeMode="contain"
+      style={styles.icon}
+    />
+  );
   return (
     <>
       <ScreenTitle source={title} label={titleLabel} style={styles.title} />
-      <Image {...described} source={icon} resizeMode="contain" style={styles.icon} />
+      {iconLabel ? (
+        <View accessible accessibilityRole="header" aria-level={2} accessibilityLabel={iconLabel}>
+          {picture}
+        </View>
+      ) : (
+        picture
+      )}
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   // The window's height outright: the web stack lets a page grow with its content, which would
   // push the panel's bottom off screen instead of letting its content scroll.
   root: {
-    height: ScreenMetrics._screen_height,
+    height: m._screen_height,
     overflow: 'hidden',
     backgroundColor: Palette._color_white,
   },
   column: { flex: 1 },
   title: {
     alignSelf: 'center',
-    width: ScreenMetrics._screen_width,
-    height: ScreenMetrics._25sdp,
-    marginTop: ScreenMetrics._screen_height * 0.015 + ScreenMetrics._statusbar_height,
+    width: m._screen_width,
+    height: m._25sdp,
+    marginTop: m._screen_height * 0.015 + m._statusbar_height,
   },
   icon: {
     alignSelf: 'center',
-    width: ScreenMetrics._120sdp,
-    height: ScreenMetrics._120sdp,
-    marginTop: ScreenMetrics._20sdp * ScreenMetrics._ratioReal,
+    width: m._120sdp,
+    height: m._120sdp,
+    marginTop: m._20sdp * m._ratioReal,
   },
   panel: {
     flex: 1,
-    marginTop: ScreenMetrics._30sdp,
+    marginTop: m._30sdp,
     backgroundColor: Palette._color_white,
-    borderTopLeftRadius: ScreenMetrics._25sdp,
-    borderTopRightRadius: ScreenMetrics._25sdp,
+    borderTopLeftRadius: m._25sdp,
+    borderTopRightRadius: m._25sdp,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageProps, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
-import { ScreenMetrics } from './ScreenMetrics';
+import { useScreenMetrics } from './ScreenMetricsContext';
 
 export type IconImageProps = Omit<ImageProps, 'source' | 'style' | 'height' | 'width'> & {
   imageSource: ImageSourcePropType;
@@ -19,9 +19,10 @@ export function IconImage({
   style,
   ...imageProps
 }: IconImageProps): React.ReactElement {
+  const metrics = useScreenMetrics();
   const size = {
-    height: height || ScreenMetrics._30sdp,
-    width: width || ScreenMetrics._30sdp,
+    height: height || metrics._30sdp,
+    width: width || metrics._30sdp,
   };
   return (
     <View style={styles.container}>

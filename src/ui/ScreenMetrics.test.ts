@@ -205,9 +205,9 @@ describe('free functions', () => {
 
 describe('the process-wide instance', () => {
   it('is built from the live platform and holds the whole family', () => {
-    expect(ScreenMetrics.isIphoneX).toBe(false);
-    expect(sdpNames(ScreenMetrics)).toHaveLength(1001);
-    const { _header_height, _statusbar_height, _56sdp } = ScreenMetrics;
+    expect(ScreenMetrics.current.isIphoneX).toBe(false);
+    expect(sdpNames(ScreenMetrics.current)).toHaveLength(1001);
+    const { _header_height, _statusbar_height, _56sdp } = ScreenMetrics.current;
     expect(_header_height).toBe(_statusbar_height + _56sdp);
   });
 });

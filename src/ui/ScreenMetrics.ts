@@ -1,5 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 import type { PlatformOSType } from 'react-native';
+import type { Release } from '@/core/Owned';
 import { appWindowSize } from './appWindow';
 import { SDP_MAX } from './sdpKeys';
 import type { SdpKey } from './sdpKeys';
@@ -169,5 +170,36 @@ function statusBarHeightOf(
   return reported;
 }
 
-// Built once from the window as it is at start-up; later rotations or resizes change nothing.
-export const ScreenMetrics: ScreenMetricsTable = createScreenMetrics(readScreenFacts());
+// The process-wide metrics: built from the window as it is at start-up, and built again when the
+// app's window changes size. Android holds the app in portrait, so there they never change; a
+// browser tab turns and resizes, and what is drawn follows (see `ScreenMetricsProvider`).
+export class ScreenMetricsSource {
+  private table: ScreenMetricsTable;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly readFacts: () => ScreenFacts = readScreenFacts) {
+    this.table = createScreenMetrics(readFacts());
+  }
+
+  get current(): ScreenMetricsTable {
+    return this.table;
+  }
+
+  // Reads the window again; listeners hear only of a change of its size.
+  rebuild(): void {
+    const facts = this.readFacts();
+    const { _screen_width: width, _screen_height: height } = this.table;
+    if (facts.windowWidth === width && facts.windowHeight === height) return;
+    this.table = createScreenMetrics(facts);
+    [...this.listeners].forEach((listener) => listener());
+  }
+
+  subscribe(listener: () => void): Release {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+export const ScreenMetrics = new ScreenMetricsSource();

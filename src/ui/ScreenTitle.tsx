@@ -18,7 +18,9 @@ export type ScreenTitleProps = {
 };
 
 // A screen's title lettering: a picture to the eye, the screen's one heading to assistive
-// technology, and where focus goes each time the screen comes to the front.
+// technology, and where focus goes each time the screen comes to the front. The level is said
+// outright: the page draws it as an h1 with role "heading", which Chromium reads as level 1 but
+// accessibility checkers (axe-core) count as a level-one heading only with aria-level.
 export function ScreenTitle({ source, label, style }: ScreenTitleProps): React.ReactElement {
   const heading = useRef<View>(null);
   useFocusEffect(useCallback(() => focusHeading(heading.current), []));
@@ -27,6 +29,7 @@ export function ScreenTitle({ source, label, style }: ScreenTitleProps): React.R
       ref={heading}
       accessible
       accessibilityRole="header"
+      aria-level={1}
       accessibilityLabel={label}
       tabIndex={-1}
       style={style}

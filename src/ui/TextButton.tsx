@@ -1,18 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { FontFamily } from './FontFamily';
 import { Palette } from './Palette';
-import { readableSize } from './readableSize';
-import { ScreenMetrics } from './ScreenMetrics';
+import { MIN_TOUCH_PX, readableSize } from './readableSize';
+import { metricStyles, useScreenMetrics } from './ScreenMetricsContext';
 import { TextView } from './TextView';
 
 type TextButtonProps = { label: string; onPress: () => void };
 
-// A finger-sized target on every screen, also where the scaled height falls below it.
-const MIN_TARGET_PX = 44;
-
 // A quiet button of words, for what sits beside a screen's picture buttons.
 export function TextButton({ label, onPress }: TextButtonProps): React.ReactElement {
+  const styles = makeStyles(useScreenMetrics());
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,19 +23,19 @@ export function TextButton({ label, onPress }: TextButtonProps): React.ReactElem
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   button: {
     alignSelf: 'center',
     justifyContent: 'center',
-    minHeight: Math.max(ScreenMetrics._40sdp, MIN_TARGET_PX),
-    paddingHorizontal: ScreenMetrics._20sdp,
+    minHeight: Math.max(m._40sdp, MIN_TOUCH_PX),
+    paddingHorizontal: m._20sdp,
   },
   pressed: { opacity: 0.5 },
   // 7.0:1 on the panel's white.
   text: {
     fontFamily: FontFamily.HelveticaNeueRegular,
-    fontSize: readableSize(ScreenMetrics._14sdp),
+    fontSize: readableSize(m._14sdp),
     color: Palette._color_595959,
     textDecorationLine: 'underline',
   },
-});
+}));

@@ -88,7 +88,7 @@ describe('TextView content', () => {
 });
 
 describe('TextView style', () => {
-  const large = ScreenMetrics._font_size_large;
+  const large = ScreenMetrics.current._font_size_large;
 
   function platformStyle(style?: StyleProp<TextStyle>) {
     render(<TextView title="x" style={style} />);
@@ -104,7 +104,7 @@ describe('TextView style', () => {
       color: Palette._color_black,
       fontFamily: 'HelveticaNeue',
       lineHeight: 1.2 * large,
-      letterSpacing: ScreenMetrics._1sdp / 2,
+      letterSpacing: ScreenMetrics.current._1sdp / 2,
       includeFontPadding: false,
     });
   });

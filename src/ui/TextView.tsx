@@ -1,10 +1,11 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { FontFamily } from './FontFamily';
 import { Palette } from './Palette';
-import { ScreenMetrics } from './ScreenMetrics';
+import type { ScreenMetricsTable } from './ScreenMetrics';
+import { ScreenMetricsContext, metricStyles, metricsOf } from './ScreenMetricsContext';
 
 export type TextViewProps = TextProps & {
   title?: string;
@@ -27,17 +28,20 @@ function isStyleRecord(style: StyleProp<TextStyle>): style is TextStyle {
 }
 
 // Only a single style record tells us the caller's font size; for a list we keep the default.
-function lineHeightFor(style: StyleProp<TextStyle>): number {
+function lineHeightFor(style: StyleProp<TextStyle>, metrics: ScreenMetricsTable): number {
   const fontSize = isStyleRecord(style) ? style.fontSize : undefined;
-  return LINE_HEIGHT_FACTOR * (fontSize ?? ScreenMetrics._font_size_large);
+  return LINE_HEIGHT_FACTOR * (fontSize ?? metrics._font_size_large);
 }
 
 export class TextView extends Component<TextViewProps> {
+  static contextType = ScreenMetricsContext;
+
   render(): ReactNode {
     const { title, isSecurity, required, styleRequired, style, children, ...textProps } =
       this.props;
     const titlePart = isSecurity ? getTextSecurity(title ? title.length : 0) : title;
-    const defaultStyle = { ...styles.text, lineHeight: lineHeightFor(style) };
+    const styles = makeStyles(metricsOf(this));
+    const defaultStyle = { ...styles.text, lineHeight: lineHeightFor(style, metricsOf(this)) };
 
     return (
       <Text {...textProps} style={[defaultStyle, style]}>
@@ -49,15 +53,15 @@ export class TextView extends Component<TextViewProps> {
   }
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   text: {
-    fontSize: ScreenMetrics._font_size_large,
+    fontSize: m._font_size_large,
     color: Palette._color_black,
     fontFamily: FontFamily.HelveticaNeueRegular,
-    letterSpacing: ScreenMetrics._1sdp / 2,
+    letterSpacing: m._1sdp / 2,
     includeFontPadding: false,
   },
   required: {
     color: Palette._text_red,
   },
-});
+}));

@@ -5,3 +5,6 @@ const MIN_TEXT_PX = 12;
 export function readableSize(size: number): number {
   return Math.max(size, MIN_TEXT_PX);
 }
+
+// The smallest target a finger hits reliably, whatever the scaled sizes make of it.
+export const MIN_TOUCH_PX = 44;

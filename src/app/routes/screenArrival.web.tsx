@@ -33,8 +33,9 @@ function ArrivingScreen({ children, navigation }: Parameters<ScreenLayout>[0]) {
     };
   }, [navigation]);
 
+  // The screen's content is the page's main landmark; the banners and dialogs lie outside it.
   return (
-    <View style={styles.fill}>
+    <View role="main" style={styles.fill}>
       {children}
       {arriving ? <View testID="arriving" style={StyleSheet.absoluteFill} /> : null}
     </View>

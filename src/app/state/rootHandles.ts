@@ -39,6 +39,9 @@ export type CommonPopupOptions = {
   title?: string;
   description?: string;
   textButton?: string;
+  // A second, plain button under the first, shown only with a caption; it fires the secondary
+  // list, so the opener hears it as it hears the alert dialog's Cancel.
+  textSecondary?: string;
 };
 
 export type AlertDialogOptions = {

@@ -7,6 +7,12 @@ export type AudioParamShape = {
   value: number;
   setValueAtTime(value: number, startTime: number): unknown;
   linearRampToValueAtTime(value: number, endTime: number): unknown;
+  // Runs straight between the curve's points, spread evenly over `duration` from `startTime`.
+  setValueCurveAtTime(
+    values: Float32Array<ArrayBuffer>,
+    startTime: number,
+    duration: number,
+  ): unknown;
   cancelScheduledValues(cancelTime: number): unknown;
   // Missing in some browsers; where present it keeps a ramp's value at the moment it is cut.
   cancelAndHoldAtTime?(cancelTime: number): unknown;

@@ -1,10 +1,12 @@
 import fc from 'fast-check';
+import { EDGE_SECONDS, WHISTLE_SIGNALS } from '@/core/whistleSignals';
 import type {
   AudioContextShape,
   AudioEngineSeam,
   AudioParamShape,
 } from '@/platform/audioengine/types';
 import {
+  SIGNAL_LEAD_SECONDS,
   TONE_LEAD_SECONDS,
   TONE_LEVEL,
   TONE_RAMP_SECONDS,
@@ -13,13 +15,15 @@ import {
   toneSamples,
 } from './ToneEngine';
 
-type Automation = [string, number, number?];
+type Automation = [string, number, number?] | ['curve', Float32Array, number, number];
 
 function param(events: Automation[], canHold = true): AudioParamShape {
   return {
     value: 0,
     setValueAtTime: (value: number, time: number) => events.push(['set', value, time]),
     linearRampToValueAtTime: (value: number, time: number) => events.push(['ramp', value, time]),
+    setValueCurveAtTime: (values: Float32Array, time: number, duration: number) =>
+      events.push(['curve', values, time, duration]),
     cancelScheduledValues: (time: number) => events.push(['cancel', time]),
     ...(canHold ? { cancelAndHoldAtTime: (time: number) => events.push(['hold', time]) } : {}),
   };
@@ -36,6 +40,8 @@ type Voice = {
   loop: boolean;
   loopEnd: number;
   gain: Automation[];
+  // The gains after the first one between the source and the speakers.
+  laterGains: Automation[][];
   startedAt?: number;
   stoppedAt?: number;
   disconnected: boolean;
@@ -49,6 +55,7 @@ function setUp({ canHold = true, sampleRate = 48_000 } = {}) {
   const voices: Voice[] = [];
   const buffers: Buffer[] = [];
   const reported: unknown[] = [];
+  const gainsMade = new Map<Voice, number>();
   const node = { connect: () => undefined, disconnect: () => {} };
   const context: AudioContextShape<Buffer, unknown> & { currentTime: number } = {
     currentTime: 2,
@@ -66,7 +73,14 @@ function setUp({ canHold = true, sampleRate = 48_000 } = {}) {
       return buffer;
     },
     createBufferSource: () => {
-      const voice: Voice = { buffer: null, loop: false, loopEnd: 0, gain: [], disconnected: false };
+      const voice: Voice = {
+        buffer: null,
+        loop: false,
+        loopEnd: 0,
+        gain: [],
+        laterGains: [],
+        disconnected: false,
+      };
       voices.push(voice);
       // No spread here: a transpiled spread would copy the accessors' values, not the accessors.
       return {
@@ -100,9 +114,13 @@ function setUp({ canHold = true, sampleRate = 48_000 } = {}) {
     },
     createGain: () => {
       const current = voices[voices.length - 1];
+      const madeBefore = gainsMade.get(current) ?? 0;
+      gainsMade.set(current, madeBefore + 1);
+      const events = madeBefore === 0 ? current.gain : [];
+      if (madeBefore > 0) current.laterGains.push(events);
       return {
         ...node,
-        gain: param(current.gain, canHold),
+        gain: param(events, canHold),
         disconnect: () => {
           current.disconnected = true;
         },
@@ -251,6 +269,63 @@ describe('ToneEngine', () => {
     expect(voices[2].buffer).toBe(voices[1].buffer);
   });
 
+  it('plays a signal from the tone loop, every edge set on the audio clock at once', () => {
+    const { tone, voices } = setUp();
+    tone.setTuneFreq(1000);
+    const ms = tone.playSignal('recall');
+    const startsAt = 2 + SIGNAL_LEAD_SECONDS;
+    const endsAt = startsAt + 1.15;
+    expect(ms).toBeCloseTo((endsAt - 2) * 1000, 6);
+    const [voice] = voices;
+    expect(voice.buffer?.length).toBe(toneLoop(1000, 48_000).length);
+    expect(voice.loop).toBe(true);
+    expect(voice.startedAt).toBe(startsAt);
+    expect(voice.stoppedAt).toBeCloseTo(endsAt, 9);
+    // The envelope: a rise and a fall for each of the five pips, the first rise at the start
+    // and at the tone's level; the fade after it is left alone until a stop.
+    const curves = voice.gain.filter((event) => event[0] === 'curve');
+    expect(curves).toHaveLength(2 * WHISTLE_SIGNALS.recall.length);
+    expect(curves[0][2]).toBe(startsAt);
+    expect(curves[0][3]).toBe(EDGE_SECONDS);
+    expect((curves[0][1] as Float32Array).at(-1)).toBeCloseTo(TONE_LEVEL, 6);
+    expect(voice.laterGains).toEqual([[]]);
+    jest.advanceTimersByTime(ms + 1000);
+    expect(voice.disconnected).toBe(true);
+  });
+
+  it('stops a signal at once by fading it out, however far it has got', () => {
+    const { tone, context, voices } = setUp();
+    tone.playSignal('stop');
+    context.currentTime = 2.5;
+    tone.stopTune();
+    const stopsAt = 2.5 + TONE_LEAD_SECONDS;
+    const [fade] = voices[0].laterGains;
+    expect(fade).toHaveLength(1);
+    const [kind, values, at, duration] = fade[0];
+    expect([kind, at, duration]).toEqual(['curve', stopsAt, EDGE_SECONDS]);
+    expect([(values as Float32Array)[0], (values as Float32Array).at(-1)]).toEqual([1, 0]);
+    expect(voices[0].stoppedAt).toBe(stopsAt + EDGE_SECONDS);
+    // Stopped once: a second stop and the signal's own end change nothing more.
+    tone.stopTune();
+    jest.advanceTimersByTime(2000);
+    expect(fade).toHaveLength(1);
+    expect(voices[0].disconnected).toBe(true);
+  });
+
+  it('lets a signal take the place of a tone or another signal, and a tone that of a signal', () => {
+    const { tone, voices } = setUp();
+    tone.playTune();
+    tone.playSignal('turn');
+    expect(voices[0].stoppedAt).toBeDefined();
+    tone.playSignal('stop');
+    expect(voices[1].laterGains[0]).toHaveLength(1);
+    expect(voices[2].stoppedAt).toBeCloseTo(2 + SIGNAL_LEAD_SECONDS + 1, 9);
+    tone.playTune();
+    expect(voices[2].laterGains[0]).toHaveLength(1);
+    expect(voices).toHaveLength(4);
+    expect(voices[3].stoppedAt).toBeUndefined();
+  });
+
   it('reports a failing context instead of throwing', () => {
     const reported: unknown[] = [];
     const tone = new ToneEngine(
@@ -267,5 +342,8 @@ describe('ToneEngine', () => {
       tone.stopTune();
     }).not.toThrow();
     expect(reported).toHaveLength(1);
+    // A signal that cannot sound still says how long it would have lasted.
+    expect(tone.playSignal('turn')).toBeCloseTo(400 + SIGNAL_LEAD_SECONDS * 1000, 6);
+    expect(reported).toHaveLength(2);
   });
 });

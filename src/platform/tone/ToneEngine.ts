@@ -1,3 +1,11 @@
+import {
+  EDGE_SECONDS,
+  raisedCosineEdge,
+  scheduleSignal,
+  signalMs,
+  WHISTLE_SIGNALS,
+  type WhistleSignal,
+} from '@/core/whistleSignals';
 import type {
   AudioContextShape,
   AudioEngineSeam,
@@ -14,6 +22,10 @@ export const TONE_RAMP_SECONDS = 0.005;
 // Events are scheduled this far ahead, so that the fade is not already partly in the past by
 // the time the audio thread sees it.
 export const TONE_LEAD_SECONDS = 0.01;
+// A signal is timed, not a marker: it starts this far ahead, so that even on a loaded phone the
+// audio thread holds its whole envelope before the first edge is due, however far it renders
+// ahead of the clock that the main thread reads.
+export const SIGNAL_LEAD_SECONDS = 0.05;
 // After a stop, the tone's nodes are let go once its fade is surely over.
 const RELEASE_AFTER_MS = 200;
 
@@ -52,6 +64,14 @@ type Voice<Buffer, Node> = {
   startsAt: number;
 };
 
+// A signal's sounds are shaped by `envelope`; `fade` lets a stop fall smoothly from wherever the
+// envelope is, without touching what is scheduled on it.
+type SignalVoice<Buffer, Node> = {
+  source: BufferSourceNodeShape<Buffer, Node>;
+  envelope: GainNodeShape<Node>;
+  fade: GainNodeShape<Node>;
+};
+
 // The whistle's tone: a looped buffer holding a whole number of sine cycles, behind a gain that
 // fades in and out. No oscillator: a platform's wavetable oscillator loses level towards the
 // top of the range, while a buffer plays every frequency up to 22 kHz at the same level.
@@ -61,6 +81,7 @@ type Voice<Buffer, Node> = {
 export class ToneEngine<Buffer extends WritableBufferShape, Node> implements ToneGenerator {
   private frequency = 200;
   private voice: Voice<Buffer, Node> | undefined;
+  private signal: SignalVoice<Buffer, Node> | undefined;
   // The last loop made, kept for the next tone at the same frequency.
   private loop: { hz: number; sampleRate: number; length: number; buffer: Buffer } | undefined;
 
@@ -81,6 +102,7 @@ export class ToneEngine<Buffer extends WritableBufferShape, Node> implements Ton
 
   playTune(): void {
     if (this.voice) return;
+    this.stopSignal();
     this.guard(() => {
       this.engine.wake();
       const context = this.engine.context();
@@ -104,6 +126,7 @@ export class ToneEngine<Buffer extends WritableBufferShape, Node> implements Ton
   }
 
   stopTune(): void {
+    this.stopSignal();
     const voice = this.voice;
     if (!voice) return;
     this.voice = undefined;
@@ -122,6 +145,56 @@ export class ToneEngine<Buffer extends WritableBufferShape, Node> implements Ton
       level.linearRampToValueAtTime(0, stopsAt + TONE_RAMP_SECONDS);
       voice.source.stop(stopsAt + TONE_RAMP_SECONDS);
       setTimeout(() => this.guard(() => release(voice)), RELEASE_AFTER_MS);
+    });
+  }
+
+  // The same looped buffer as the tone, so a signal sounds at the tone's frequency and level;
+  // every edge is on the audio clock, set here all at once.
+  playSignal(signal: WhistleSignal): number {
+    this.stopTune();
+    let ms = SIGNAL_LEAD_SECONDS * 1000 + signalMs(signal);
+    this.guard(() => {
+      this.engine.wake();
+      const context = this.engine.context();
+      const now = context.currentTime;
+      const startsAt = now + SIGNAL_LEAD_SECONDS;
+      const source = context.createBufferSource();
+      const loop = this.loopFor(context);
+      source.buffer = loop.buffer;
+      source.loop = true;
+      source.loopEnd = (loop.length + 1) / loop.sampleRate;
+      const envelope = context.createGain();
+      envelope.gain.value = 0;
+      const endsAt = scheduleSignal(envelope.gain, WHISTLE_SIGNALS[signal], startsAt, TONE_LEVEL);
+      const fade = context.createGain();
+      fade.gain.value = 1;
+      source.connect(envelope);
+      envelope.connect(fade);
+      fade.connect(context.destination);
+      source.start(startsAt);
+      source.stop(endsAt);
+      const voice = { source, envelope, fade };
+      this.signal = voice;
+      ms = (endsAt - now) * 1000;
+      // Once it has played out; a signal stopped before then is let go by its stop.
+      setTimeout(() => {
+        if (this.signal !== voice) return;
+        this.signal = undefined;
+        this.guard(() => releaseSignal(voice));
+      }, ms + RELEASE_AFTER_MS);
+    });
+    return ms;
+  }
+
+  private stopSignal(): void {
+    const voice = this.signal;
+    if (!voice) return;
+    this.signal = undefined;
+    this.guard(() => {
+      const stopsAt = this.engine.context().currentTime + TONE_LEAD_SECONDS;
+      voice.fade.gain.setValueCurveAtTime(raisedCosineEdge(1, false), stopsAt, EDGE_SECONDS);
+      voice.source.stop(stopsAt + EDGE_SECONDS);
+      setTimeout(() => this.guard(() => releaseSignal(voice)), RELEASE_AFTER_MS);
     });
   }
 
@@ -154,4 +227,10 @@ function levelAt(voice: Voice<unknown, unknown>, time: number): number {
 function release(voice: Voice<unknown, unknown>): void {
   voice.source.disconnect();
   voice.gain.disconnect();
+}
+
+function releaseSignal(voice: SignalVoice<unknown, unknown>): void {
+  voice.source.disconnect();
+  voice.envelope.disconnect();
+  voice.fade.disconnect();
 }

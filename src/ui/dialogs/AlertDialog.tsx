@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { AlertBaseHandle, AlertDialogOptions } from '@/app/state/rootHandles';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
 import { readableSize } from '@/ui/readableSize';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import type { ScreenMetricsTable } from '@/ui/ScreenMetrics';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 import { CloseFirstDialog } from './DialogBase';
 import { PopupFrame, fadeAnimation } from './PopupFrame';
@@ -20,7 +21,10 @@ type AlertDialogState = {
 
 const EMPTY: AlertDialogState = { title: '', description: '', textOk: '', textCancel: '' };
 const ANIMATION_MS = 10;
+// The message is the dialog's description: the page's through aria-describedby, TalkBack's as
+// the title's hint, which it reads after the title.
 const TITLE_ID = 'AlertDialog.title';
+const DESCRIPTION_ID = 'AlertDialog.description';
 const LINE_HEIGHT_FACTOR = 1.2;
 
 // The two-button question box: a title, a description, and OK and Cancel text buttons.
@@ -46,17 +50,26 @@ export class AlertDialog
   // The buttons come in the order they are seen, Cancel then OK, so that Tab follows the eye.
   render(): ReactNode {
     const { title, description, textOk, textCancel } = this.state;
+    const styles = makeStyles(this.metrics);
     return (
       <PopupFrame
         ref={this.setFrame}
         {...fadeAnimation(ANIMATION_MS)}
-        areaPadding={ScreenMetrics._50sdp}
+        areaPadding={this.metrics._50sdp}
         onBackButtonPress={this.pressBack}
         aria-labelledby={TITLE_ID}
+        aria-describedby={DESCRIPTION_ID}
       >
         <View testID="AlertDialog" style={styles.box}>
-          <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
           <TextView
+            nativeID={TITLE_ID}
+            role="heading"
+            accessibilityHint={description}
+            style={styles.title}
+            title={title}
+          />
+          <TextView
+            nativeID={DESCRIPTION_ID}
             style={title ? styles.descriptionUnderTitle : styles.description}
             title={description}
           />
@@ -88,11 +101,13 @@ type CaptionButtonProps = {
 };
 
 function CaptionButton({ caption, fallbackLabel, onPress, style }: CaptionButtonProps) {
+  const metrics = useScreenMetrics();
+  const styles = makeStyles(metrics);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={caption || fallbackLabel}
-      hitSlop={ScreenMetrics._10sdp}
+      hitSlop={metrics._10sdp}
       onPress={onPress}
       style={[styles.button, style]}
     >
@@ -101,49 +116,49 @@ function CaptionButton({ caption, fallbackLabel, onPress, style }: CaptionButton
   );
 }
 
-// One record per case: TextView reads the line height from a single style record.
-const TEXT_SIZE = readableSize(ScreenMetrics._14sdp);
+const textSize = (m: ScreenMetricsTable): number => readableSize(m._14sdp);
 
-const description: TextStyle = {
+// One record per case: TextView reads the line height from a single style record.
+const description = (m: ScreenMetricsTable): TextStyle => ({
   fontFamily: FontFamily.HelveticaNeueRegular,
   color: Palette._color_gray1,
-  fontSize: TEXT_SIZE,
+  fontSize: textSize(m),
   textAlign: 'justify',
-};
+});
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   box: {
     backgroundColor: Palette._color_white,
-    borderRadius: ScreenMetrics._10sdp,
-    paddingHorizontal: ScreenMetrics._20sdp,
-    paddingVertical: ScreenMetrics._15sdp,
+    borderRadius: m._10sdp,
+    paddingHorizontal: m._20sdp,
+    paddingVertical: m._15sdp,
   },
   title: {
     fontFamily: FontFamily.HelveticaNeueBold,
     color: Palette._color_black,
-    fontSize: TEXT_SIZE,
+    fontSize: textSize(m),
     textAlign: 'center',
   },
-  description,
-  descriptionUnderTitle: { ...description, marginTop: ScreenMetrics._10sdp },
+  description: description(m),
+  descriptionUnderTitle: { ...description(m), marginTop: m._10sdp },
   // Against the right edge: OK there, Cancel to its left.
   buttons: {
     width: '100%',
-    marginTop: ScreenMetrics._15sdp,
+    marginTop: m._15sdp,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
   // An empty caption still leaves a button of the caption's height.
   button: {
-    minWidth: ScreenMetrics._40sdp,
-    minHeight: TEXT_SIZE * LINE_HEIGHT_FACTOR,
+    minWidth: m._40sdp,
+    minHeight: textSize(m) * LINE_HEIGHT_FACTOR,
     alignItems: 'flex-end',
   },
-  cancel: { marginRight: ScreenMetrics._30sdp },
+  cancel: { marginRight: m._30sdp },
   caption: {
     fontFamily: FontFamily.HelveticaNeueRegular,
-    fontSize: TEXT_SIZE,
+    fontSize: textSize(m),
     color: Palette._color_button_login,
   },
-});
+}));

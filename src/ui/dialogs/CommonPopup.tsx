@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import type { CommonPopupOptions, PopupCommonHandle } from '@/app/state/rootHandles';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { readableShade } from '@/ui/contrast';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
 import { readableSize } from '@/ui/readableSize';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 import { CloseFirstDialog } from './DialogBase';
 import { PopupFrame, fadeAnimation } from './PopupFrame';
@@ -16,7 +16,10 @@ type CommonPopupState = Required<Omit<CommonPopupOptions, 'centerIcon'>> &
   Pick<CommonPopupOptions, 'centerIcon'>;
 
 const ANIMATION_MS = 10;
+// The message is the dialog's description: the page's through aria-describedby, TalkBack's as
+// the title's hint, which it reads after the title.
 const TITLE_ID = 'CommonPopup.title';
+const DESCRIPTION_ID = 'CommonPopup.description';
 // The button's own blue-to-green, drawn corner to corner at 45 degrees (bottom left to top right).
 const BUTTON_GRADIENT = ['#074175', '#1D7954'] as const;
 const GRADIENT_START = { x: 0, y: 1 };
@@ -28,7 +31,7 @@ export class CommonPopup
   extends CloseFirstDialog<CommonPopupOptions, CommonPopupState>
   implements PopupCommonHandle
 {
-  state: CommonPopupState = { title: '', description: '', textButton: '' };
+  state: CommonPopupState = { title: '', description: '', textButton: '', textSecondary: '' };
 
   protected fieldsFrom(options: CommonPopupOptions | undefined): CommonPopupState {
     return {
@@ -36,27 +39,42 @@ export class CommonPopup
       title: options?.title ?? '',
       description: options?.description ?? '',
       textButton: options?.textButton ?? '',
+      textSecondary: options?.textSecondary ?? '',
     };
   }
 
   protected clearedFields(state: Readonly<CommonPopupState>): CommonPopupState {
-    return { centerIcon: state.centerIcon, title: '', description: '', textButton: '' };
+    return {
+      centerIcon: state.centerIcon,
+      title: '',
+      description: '',
+      textButton: '',
+      textSecondary: '',
+    };
   }
 
   render(): ReactNode {
-    const { centerIcon, title, description, textButton } = this.state;
+    const { centerIcon, title, description, textButton, textSecondary } = this.state;
+    const styles = makeStyles(this.metrics);
     return (
       <PopupFrame
         ref={this.setFrame}
         {...fadeAnimation(ANIMATION_MS)}
-        areaPadding={ScreenMetrics._30sdp}
+        areaPadding={this.metrics._30sdp}
         onBackButtonPress={this.pressBack}
         aria-labelledby={TITLE_ID}
+        aria-describedby={DESCRIPTION_ID}
       >
         <View testID="CommonPopup" style={styles.box}>
           {centerIcon ? <Image testID="CommonPopup.icon" source={centerIcon} /> : null}
-          <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
-          <TextView style={styles.description} title={description} />
+          <TextView
+            nativeID={TITLE_ID}
+            role="heading"
+            accessibilityHint={description}
+            style={styles.title}
+            title={title}
+          />
+          <TextView nativeID={DESCRIPTION_ID} style={styles.description} title={description} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={textButton || textCatalogue.t('ok')}
@@ -72,51 +90,75 @@ export class CommonPopup
               <TextView style={styles.caption} title={textButton} />
             </LinearGradient>
           </Pressable>
+          {textSecondary ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={textSecondary}
+              onPress={this.pressSecondary}
+              style={styles.secondary}
+            >
+              <TextView style={styles.secondaryCaption} title={textSecondary} />
+            </Pressable>
+          ) : null}
         </View>
       </PopupFrame>
     );
   }
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   box: {
     backgroundColor: Palette._color_white,
-    borderRadius: ScreenMetrics._20sdp,
-    paddingTop: ScreenMetrics._30sdp,
+    borderRadius: m._20sdp,
+    paddingTop: m._30sdp,
     alignItems: 'center',
   },
   title: {
     fontFamily: FontFamily.HelveticaNeueRegular,
     color: Palette._color_black,
-    fontSize: readableSize(ScreenMetrics._14sdp),
-    marginTop: ScreenMetrics._30sdp,
+    fontSize: readableSize(m._14sdp),
+    marginTop: m._30sdp,
   },
   description: {
     fontFamily: FontFamily.HelveticaNeueRegular,
     // The palette's grey stands at 2.85:1 on the white box.
     color: readableShade(Palette._color_gray4, Palette._color_white),
-    fontSize: readableSize(ScreenMetrics._12sdp),
+    fontSize: readableSize(m._12sdp),
     textAlign: 'center',
-    marginTop: ScreenMetrics._10sdp,
+    marginTop: m._10sdp,
   },
   button: {
-    width: ScreenMetrics._200sdp,
-    height: ScreenMetrics._40sdp,
-    borderRadius: ScreenMetrics._24sdp,
+    width: m._200sdp,
+    height: m._40sdp,
+    borderRadius: m._24sdp,
     backgroundColor: Palette._color_button_login,
-    marginTop: ScreenMetrics._25sdp,
-    marginHorizontal: ScreenMetrics._36sdp,
-    marginBottom: ScreenMetrics._35sdp,
+    marginTop: m._25sdp,
+    marginHorizontal: m._36sdp,
+    marginBottom: m._35sdp,
   },
   gradient: {
     flex: 1,
-    borderRadius: ScreenMetrics._30sdp,
+    borderRadius: m._30sdp,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Inside the first button's bottom margin, at least 44 units square to touch.
+  secondary: {
+    minWidth: 88,
+    minHeight: 44,
+    marginTop: -m._25sdp,
+    marginBottom: m._15sdp,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondaryCaption: {
+    fontFamily: FontFamily.HelveticaNeueRegular,
+    fontSize: readableSize(m._14sdp),
+    color: Palette._color_button_login,
+  },
   caption: {
     fontFamily: FontFamily.HelveticaNeueBold,
-    fontSize: readableSize(ScreenMetrics._16sdp),
+    fontSize: readableSize(m._16sdp),
     color: Palette._color_white,
   },
-});
+}));

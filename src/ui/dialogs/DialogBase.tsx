@@ -2,6 +2,8 @@ import { Component } from 'react';
 import type { DialogEvent, DialogHandler } from '@/app/state/rootHandles';
 import { Owned } from '@/core/Owned';
 import { EventDispatcher } from '@/services/EventDispatcher';
+import type { ScreenMetricsTable } from '@/ui/ScreenMetrics';
+import { ScreenMetricsContext, metricsOf } from '@/ui/ScreenMetricsContext';
 import type { PopupFrame } from './PopupFrame';
 
 const EMPTY_EVENT: DialogEvent = Object.freeze({});
@@ -18,6 +20,9 @@ function registerOnce(list: EventDispatcher<DialogEvent>, handler: DialogHandler
 // in and closing. A dialog never acts on a press itself; it fires a list, and the opener's
 // handler decides (and closes it).
 export abstract class DialogBase<P, S extends object> extends Component<P, S> {
+  // A dialog draws again, at the new sizes, when the window changes, also while it is open.
+  static contextType = ScreenMetricsContext;
+
   onPressPrimaryDispatcher = new EventDispatcher<DialogEvent>();
   onPressSecondaryDispatcher = new EventDispatcher<DialogEvent>();
   onCloseDispatcher = new EventDispatcher<DialogEvent>();
@@ -27,6 +32,12 @@ export abstract class DialogBase<P, S extends object> extends Component<P, S> {
   // Each open and close takes a new turn. A step of an earlier turn that is still waiting finds
   // itself outdated and stops, so the last call wins and a reset never wipes newer content.
   private turn = 0;
+  // While the close list is being fired: the callbacks of that close.
+  private joining: (() => void)[] | undefined;
+
+  protected get metrics(): ScreenMetricsTable {
+    return metricsOf(this);
+  }
 
   // The displayed fields once the dialog has closed.
   protected abstract clearedFields(state: Readonly<S>): S;
@@ -60,15 +71,23 @@ export abstract class DialogBase<P, S extends object> extends Component<P, S> {
   }
 
   // The callback comes once the dialog is hidden, also when an opening has followed meanwhile;
-  // that opening's content then stays as it is.
+  // that opening's content then stays as it is. A close handler that closes again joins this
+  // close: the list is not fired a second time, and its callback comes with this one's.
   close(callback?: () => void): void {
+    if (this.joining) {
+      if (callback) this.joining.push(callback);
+      return;
+    }
     const turn = this.nextTurn();
-    this.setCloseEvent(EMPTY_EVENT);
-    this.dismissFrame(
-      turn,
-      () => callback?.(),
-      () => callback?.(),
-    );
+    const callbacks = callback ? [callback] : [];
+    this.joining = callbacks;
+    try {
+      this.setCloseEvent(EMPTY_EVENT);
+    } finally {
+      this.joining = undefined;
+    }
+    const done = () => callbacks.forEach((then) => then());
+    this.dismissFrame(turn, done, done);
   }
 
   protected nextTurn(): number {

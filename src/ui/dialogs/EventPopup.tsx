@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { EventPopupOptions, PopupEventHandle } from '@/app/state/rootHandles';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
@@ -7,7 +7,7 @@ import { FontFamily } from '@/ui/FontFamily';
 import { IconImage } from '@/ui/IconImage';
 import { Palette } from '@/ui/Palette';
 import { readableSize } from '@/ui/readableSize';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 import { DialogBase } from './DialogBase';
 import { PopupFrame, fadeAnimation } from './PopupFrame';
@@ -18,8 +18,10 @@ type EventPopupState = Omit<EventPopupOptions, 'title' | 'message'> & {
 };
 
 const ANIMATION_MS = 10;
+// The message is the dialog's description: the page's through aria-describedby, TalkBack's as
+// the title's hint, which it reads after the title.
 const TITLE_ID = 'EventPopup.title';
-const TEXT_SIZE = readableSize(ScreenMetrics._font_size_medium);
+const MESSAGE_ID = 'EventPopup.message';
 
 // The general message popup: a title row with a close icon, a message, extra content and up to
 // two text buttons. Opening an open popup replaces its content in place.
@@ -81,37 +83,46 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
 
   render(): ReactNode {
     const { type, title, message, disableClose, viewChildren } = this.state;
+    const metrics = this.metrics;
+    const styles = makeStyles(metrics);
     const tint = type === 'ERROR' ? styles.closeWarning : styles.closeOk;
     return (
       <PopupFrame
         ref={this.setFrame}
         {...fadeAnimation(ANIMATION_MS)}
         isTouchOutsideToDismiss={false}
-        areaPadding={ScreenMetrics._30sdp}
+        areaPadding={metrics._30sdp}
         onBackButtonPress={this.pressBack}
         aria-labelledby={TITLE_ID}
+        aria-describedby={MESSAGE_ID}
       >
         <View testID="EventPopup" style={styles.box}>
           <View style={styles.titleRow}>
-            <TextView nativeID={TITLE_ID} role="heading" style={styles.title} title={title} />
+            <TextView
+              nativeID={TITLE_ID}
+              role="heading"
+              accessibilityHint={message}
+              style={styles.title}
+              title={title}
+            />
             {disableClose ? null : (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={textCatalogue.t('close')}
-                hitSlop={ScreenMetrics._10sdp}
+                hitSlop={metrics._10sdp}
                 onPress={this.pressClose}
               >
                 <IconImage
                   imageSource={imageCatalogue.ic_close}
-                  height={ScreenMetrics._20sdp}
-                  width={ScreenMetrics._20sdp}
+                  height={metrics._20sdp}
+                  width={metrics._20sdp}
                   style={tint}
                 />
               </Pressable>
             )}
           </View>
           <View style={styles.body}>
-            <TextView style={styles.message} title={message} />
+            <TextView nativeID={MESSAGE_ID} style={styles.message} title={message} />
             {viewChildren}
           </View>
           <View style={styles.buttons}>{this._renderButton()}</View>
@@ -122,6 +133,7 @@ export class EventPopup extends DialogBase<object, EventPopupState> implements P
 }
 
 function TextButton({ caption, onPress }: { caption: string; onPress: () => void }) {
+  const styles = makeStyles(useScreenMetrics());
   return (
     <Pressable
       accessibilityRole="button"
@@ -134,39 +146,39 @@ function TextButton({ caption, onPress }: { caption: string; onPress: () => void
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: Palette._color_white, borderRadius: ScreenMetrics._5sdp },
+const makeStyles = metricStyles((m) => ({
+  box: { backgroundColor: Palette._color_white, borderRadius: m._5sdp },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: ScreenMetrics._16sdp,
-    borderBottomWidth: ScreenMetrics._1sdp,
+    padding: m._16sdp,
+    borderBottomWidth: m._1sdp,
     borderBottomColor: Palette._color_backgound,
   },
   title: {
     flex: 1,
-    marginRight: ScreenMetrics._30sdp,
-    fontSize: TEXT_SIZE,
+    marginRight: m._30sdp,
+    fontSize: readableSize(m._font_size_medium),
     fontFamily: FontFamily.HelveticaNeueMedium,
     fontWeight: 'bold',
   },
   closeOk: { tintColor: Palette._color_text_ok },
   closeWarning: { tintColor: Palette._color_text_warning },
-  body: { padding: ScreenMetrics._16sdp },
+  body: { padding: m._16sdp },
   message: {
-    fontSize: TEXT_SIZE,
+    fontSize: readableSize(m._font_size_medium),
     color: Palette._color_gray1,
     fontFamily: FontFamily.HelveticaNeueRegular,
   },
   buttons: {
-    padding: ScreenMetrics._16sdp,
+    padding: m._16sdp,
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
-  button: { paddingLeft: ScreenMetrics._30sdp },
+  button: { paddingLeft: m._30sdp },
   caption: {
-    fontSize: TEXT_SIZE,
+    fontSize: readableSize(m._font_size_medium),
     fontFamily: FontFamily.HelveticaNeueRegular,
     color: Palette._color_button_login,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ModalProps } from 'react-native-modal';
 import { Palette } from '@/ui/Palette';
 import { Modal } from './modalLibrary';
@@ -15,6 +15,13 @@ const EXIT_MS = 300;
 const BACKDROP_OPACITY = 0.7;
 
 function ignore(): void {}
+
+// The library sizes its dim layer by the window, and hears of a new window size only through an
+// event that the browser build never sends: it is handed the size, so that it follows.
+function WindowModal(props: Omit<ModalWrapperProps, 'children'> & { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  return <Modal {...props} deviceWidth={width} deviceHeight={height} />;
+}
 
 // The platform's modal overlay with the app's timings and backdrop; any input overrides them.
 // The dim layer is drawn here rather than by the library, whose own backdrop is a touchable
@@ -33,7 +40,7 @@ export class ModalWrapper extends Component<ModalWrapperProps> {
       ...rest
     } = this.props;
     return (
-      <Modal
+      <WindowModal
         {...rest}
         animationInTiming={animationInTiming}
         animationOutTiming={animationOutTiming}
@@ -44,7 +51,7 @@ export class ModalWrapper extends Component<ModalWrapperProps> {
         customBackdrop={customBackdrop}
       >
         {children}
-      </Modal>
+      </WindowModal>
     );
   }
 }

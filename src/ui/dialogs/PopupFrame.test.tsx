@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import Modal from 'react-native-modal';
+import { modalWindow } from '@/platform/modalwindow/fake';
 import { elapse } from '@/test/elapse';
 import { ModalWrapper } from './ModalWrapper';
 import { PopupFrame } from './PopupFrame';
@@ -89,6 +90,21 @@ describe('PopupFrame', () => {
       expect(shown()).toBe(stays);
     },
   );
+
+  it('holds Back and the opener from showing until dismissed, one hold however often shown', async () => {
+    const onBack = jest.fn();
+    const frame = renderFrame({ animationOutTiming: 10, onBackButtonPress: onBack });
+    act(() => frame.current?._show());
+    act(() => frame.current?._show());
+    expect(modalWindow.taken).toHaveLength(1);
+    modalWindow.back();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    act(() => frame.current?._dismiss());
+    const [hold] = modalWindow.taken;
+    expect(hold.left).toBe(true);
+    // The focus goes back once the modal has hidden and let the app go.
+    expect(hold.focusRestored).toBe(true);
+  });
 
   it('stops its waits when it is removed', async () => {
     const frame = renderFrame();

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { holdAppLayer } from '@/app/state/appLayers';
 import { Owned, type Release } from '@/core/Owned';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { modalWindow } from '@/platform/modalwindow';
+import type { ModalHold } from '@/platform/modalwindow/types';
+import { ScreenMetricsContext, metricsOf } from '@/ui/ScreenMetricsContext';
 import { ModalWrapper } from './ModalWrapper';
 import type { ModalWrapperProps } from './ModalWrapper';
 
@@ -36,31 +38,53 @@ const takeTouch = (): boolean => true;
 // The shared frame of the dialogs: a modal over a dimmed backdrop that reports, after a fixed
 // wait, that it has been shown or dismissed.
 export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
+  // The app's size, which follows the window.
+  static contextType = ScreenMetricsContext;
   state: PopupFrameState = { isVisible: false };
   // The report timers and, while shown, the hold on the app behind.
   private owned = new Owned();
   private releaseApp: Release | undefined;
+  // While shown: Back and the opener's focus, taken before the dialog takes the focus.
+  private modal: ModalHold | undefined;
+  // The hold of a dialog that has gone, until it has given the focus back.
+  private leftModal: ModalHold | undefined;
 
   componentWillUnmount(): void {
     this.owned.clearAll();
+    this.modal?.leave(() => {});
   }
 
   _show(callback?: () => void): void {
+    this.modal ??= modalWindow.take(this.pressBack);
     this.setState({ isVisible: true }, () => this.report(SHOWN_AFTER_MS, callback));
   }
 
   // An exit time of 0 still waits the default: the wait is for the dialog, not the animation.
+  // The report also waits until Back is the screens' again, so that whatever the opener does
+  // next starts from the screen's own history entry.
   _dismiss(callback?: () => void): void {
     const wait = this.props.animationOutTiming || DEFAULT_EXIT_MS;
-    this.setState({ isVisible: false }, () => this.report(wait, callback));
+    let waiting = 2;
+    const oneDone = () => {
+      waiting -= 1;
+      if (waiting === 0) callback?.();
+    };
+    const modal = this.modal;
+    this.modal = undefined;
+    if (modal) this.leftModal = modal;
+    this.setState({ isVisible: false }, () => this.report(wait, oneDone));
+    if (modal) modal.leave(oneDone);
+    else oneDone();
   }
+
+  private pressBack = (): void => this.props.onBackButtonPress?.();
 
   private report(ms: number, callback: (() => void) | undefined): void {
     this.owned.after(ms, () => callback?.());
   }
 
-  // The app behind goes out of reach once the dialog is in and has taken the focus (the page
-  // gives the focus back to where it was when the dialog goes), and comes back once it is gone.
+  // The app behind goes out of reach once the dialog is in and has taken the focus, and comes
+  // back once it is gone; then the focus goes back to the opener.
   private holdApp = (): void => {
     this.releaseApp ??= this.owned.hold(holdAppLayer('app'));
     this.props.onModalShow?.();
@@ -68,6 +92,8 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
 
   private onModalHide = (): void => {
     this.letAppGo();
+    this.leftModal?.restoreFocus();
+    this.leftModal = undefined;
     this.props.onModalHide?.();
   };
 
@@ -90,6 +116,7 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
       style,
       ...modal
     } = this.props;
+    const { _screen_width: width, _screen_height: height } = metricsOf(this);
     return (
       <ModalWrapper
         {...modal}
@@ -99,7 +126,7 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
         style={[styles.modal, style]}
       >
         <View pointerEvents="box-none" style={styles.window}>
-          <View pointerEvents="box-none" style={styles.screen}>
+          <View pointerEvents="box-none" style={{ width, height }}>
             <View
               testID="PopupFrame.outside"
               importantForAccessibility="no"
@@ -120,6 +147,5 @@ export class PopupFrame extends Component<PopupFrameProps, PopupFrameState> {
 const styles = StyleSheet.create({
   modal: { margin: 0 },
   window: { ...StyleSheet.absoluteFill, alignItems: 'center' },
-  screen: { width: ScreenMetrics._screen_width, height: ScreenMetrics._screen_height },
   area: { flex: 1, justifyContent: 'center' },
 });

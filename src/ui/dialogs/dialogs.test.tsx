@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { showAlertDialog } from '@/app/screenDialogs';
 import type { DialogHandler } from '@/app/state/rootHandles';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { elapse } from '@/test/elapse';
@@ -79,7 +80,8 @@ describe.each(DIALOGS)('$name', (dialog) => {
     elapse(1);
     expect(shown).toHaveBeenCalledTimes(1);
     expect(handle(ref).isVisible).toBe(true);
-    expect(screen.getByRole('heading', { name: 'Heads up' })).toBeTruthy();
+    // TalkBack reads the message as the title's hint, right after the title.
+    expect(screen.getByRole('heading', { name: 'Heads up' }).props.accessibilityHint).toBe('Body');
   });
 
   it('drops handlers registered before open and keeps later ones until the next open', async () => {
@@ -220,6 +222,51 @@ describe('Back', () => {
   });
 });
 
+describe.each(DIALOGS)('$name, closed again by a close handler', (dialog) => {
+  it('fires the list once and calls both callbacks once the dialog is hidden', async () => {
+    const ref = mount(dialog);
+    await openAndWait(ref, dialog);
+    const steps: string[] = [];
+    handle(ref).onCloseEvent(() => {
+      steps.push('close heard');
+      handle(ref).close(() => steps.push('inner closed'));
+    });
+    act(() => handle(ref).close(() => steps.push('outer closed')));
+    expect(steps).toEqual(['close heard']);
+    elapse(10);
+    expect(steps).toEqual(['close heard', 'outer closed', 'inner closed']);
+    expect(handle(ref).isVisible).toBe(false);
+    act(() => handle(ref).close());
+    expect(steps.filter((step) => step === 'close heard')).toHaveLength(2);
+  });
+});
+
+// Through the screens' and the root's operation: closing without an answer counts as Cancel.
+describe('showAlertDialog on the alert dialog', () => {
+  it.each([
+    ['Back (or Escape)', () => fireEvent(screen.getByTestId('modal'), 'backButtonPress'), 'cancel'],
+    ['OK', () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })), 'ok'],
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'No' })), 'cancel'],
+  ])('%s answers once, after the dialog has closed', async (_way, close, answer) => {
+    const ref = createRef<AlertDialog>();
+    render(<AlertDialog ref={ref} />);
+    const calls: string[] = [];
+    showAlertDialog(
+      ref.current as AlertDialog,
+      'Body',
+      'Yes',
+      'No',
+      'Heads up',
+      () => calls.push(`ok ${String(ref.current?.isVisible)}`),
+      () => calls.push(`cancel ${String(ref.current?.isVisible)}`),
+    );
+    elapse(410);
+    act(close);
+    elapse(10);
+    expect(calls).toEqual([`${answer} false`]);
+  });
+});
+
 describe.each([DIALOGS[1], DIALOGS[2]])('$name, opened while shown', (dialog) => {
   it('hides the old content for 10 ms before the new content shows', async () => {
     const ref = mount(dialog);
@@ -309,8 +356,8 @@ describe('EventPopup', () => {
     const icon = screen.UNSAFE_getByProps({ source: imageCatalogue.ic_close });
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
       tintColor: tint,
-      width: ScreenMetrics._20sdp,
-      height: ScreenMetrics._20sdp,
+      width: ScreenMetrics.current._20sdp,
+      height: ScreenMetrics.current._20sdp,
     });
   });
 
@@ -390,7 +437,7 @@ describe('AlertDialog', () => {
     act(() => ref.current?.open({ title: 'T', description: 'Body' }));
     elapse(410);
     expect(StyleSheet.flatten(screen.getByText('Body').props.style).marginTop).toBe(
-      ScreenMetrics._10sdp,
+      ScreenMetrics.current._10sdp,
     );
     // In the order seen, which is also the order Tab takes.
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
@@ -429,5 +476,21 @@ describe('CommonPopup', () => {
     expect([primary.mock.calls.length, secondary.mock.calls.length]).toEqual([1, 0]);
     ref.current?.setPressSecondaryEvent({ from: 'code' });
     expect(secondary).toHaveBeenCalledWith({ from: 'code' });
+  });
+
+  it('shows a second button only with its caption, and it fires the secondary list', async () => {
+    const ref = createRef<CommonPopup>();
+    render(<CommonPopup ref={ref} />);
+    act(() => ref.current?.open({ title: 'T', textButton: 'Start', textSecondary: 'Cancel' }));
+    elapse(410);
+    const primary = jest.fn();
+    const secondary = jest.fn();
+    ref.current?.onPressPrimaryEvent(primary);
+    ref.current?.onPressSecondaryEvent(secondary);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect([primary.mock.calls.length, secondary.mock.calls.length]).toEqual([0, 1]);
+    act(() => ref.current?.open({ title: 'T', textButton: 'Start' }));
+    elapse(420);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Start']);
   });
 });

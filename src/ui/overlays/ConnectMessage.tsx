@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { readableShade } from '@/ui/contrast';
 import { Palette } from '@/ui/Palette';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { ScreenMetricsContext, metricStyles, metricsOf } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
-import { bannerStripStyle } from './InternetStatusBanner';
+import { bannerStripStyle, bannerTextStyle } from './InternetStatusBanner';
 
 export type ConnectMessageProps = { message?: string };
 
@@ -13,6 +13,7 @@ type ConnectMessageState = { isVisible: boolean };
 
 // A strip that code shows and hides on demand; "Connecting..." unless given a message.
 export class ConnectMessage extends React.Component<ConnectMessageProps, ConnectMessageState> {
+  static contextType = ScreenMetricsContext;
   state: ConnectMessageState = { isVisible: false };
 
   // Each call decides on the state as React will have it, so a show and a hide in one turn end
@@ -28,10 +29,11 @@ export class ConnectMessage extends React.Component<ConnectMessageProps, Connect
   render(): React.ReactElement {
     if (!this.state.isVisible) return <View />;
     const { message } = this.props;
+    const styles = makeStyles(metricsOf(this));
     return (
       <View
         testID="connect-message"
-        accessibilityRole="alert"
+        role="status"
         accessibilityLiveRegion="polite"
         style={styles.strip}
       >
@@ -41,11 +43,11 @@ export class ConnectMessage extends React.Component<ConnectMessageProps, Connect
   }
 }
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   // White on the palette's orange stands at 2.02:1: the strip takes a darker shade of it.
   strip: {
-    ...bannerStripStyle,
+    ...bannerStripStyle(m),
     backgroundColor: readableShade(Palette._color_button_kitchen, Palette._color_white),
   },
-  text: { fontSize: ScreenMetrics._16sdp, color: Palette._color_white },
-});
+  text: bannerTextStyle(m),
+}));

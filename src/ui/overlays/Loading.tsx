@@ -7,7 +7,7 @@ import { mobileLoadingService } from '@/app/state/mobileLoadingService';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { Owned, type Release } from '@/core/Owned';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { useScreenMetrics } from '@/ui/ScreenMetricsContext';
 
 type LoadingState = { loading: boolean };
 
@@ -68,17 +68,27 @@ export class Loading extends Component<object, LoadingState> {
 
   render(): ReactNode {
     if (!this.state.loading) return null;
+    const label = textCatalogue.t('label_loading');
+    // Modal, as the screens beneath are out of reach while it is up.
     return (
       <View
-        testID="Loading"
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={textCatalogue.t('label_loading')}
-        accessibilityState={{ busy: true }}
-        onStartShouldSetResponder={this.takeTouch}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        pointerEvents="box-none"
         style={styles.layer}
       >
-        <LoadingAnimation />
+        <View
+          testID="Loading"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={label}
+          accessibilityState={{ busy: true }}
+          onStartShouldSetResponder={this.takeTouch}
+          style={styles.layer}
+        >
+          <LoadingAnimation />
+        </View>
       </View>
     );
   }
@@ -106,6 +116,7 @@ const FIRST_OPACITY = stepped((step) => (step % 2 === 0 ? 1 : 0));
 const SECOND_OPACITY = stepped((step) => (step % 2 === 0 ? 0 : 1));
 
 function LoadingAnimation(): ReactNode {
+  const metrics = useScreenMetrics();
   const [progress] = useState(() => new Animated.Value(0));
   const frames = useMemo(
     () => ({
@@ -128,7 +139,7 @@ function LoadingAnimation(): ReactNode {
     return () => loop.stop();
   }, [progress]);
   return (
-    <View style={styles.ring}>
+    <View style={{ width: metrics._120sdp, height: metrics._120sdp }}>
       <Animated.Image
         source={imageCatalogue.ic_loading}
         resizeMode="contain"
@@ -154,6 +165,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  ring: { width: ScreenMetrics._120sdp, height: ScreenMetrics._120sdp },
   frame: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

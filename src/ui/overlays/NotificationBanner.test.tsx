@@ -7,7 +7,7 @@ import { advance } from '@/test/renderScreen';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
 import { NotificationBanner, NotificationType, type NotificationEvent } from './NotificationBanner';
 
-const REST = -ScreenMetrics._100sdp;
+const REST = -ScreenMetrics.current._100sdp;
 
 function event(title: string, extra: Partial<NotificationEvent> = {}): NotificationEvent {
   return { type: NotificationType.MESSAGE, object: { title, content: `${title} body` }, ...extra };
@@ -104,11 +104,12 @@ describe('NotificationBanner', () => {
     expect(seen).toHaveLength(2);
   });
 
-  it('is read out each time it appears, with the words its button carries', async () => {
+  // The button is named by the words drawn on it; the region around it says what it is.
+  it('is read out each time it appears, as a notification with its words', async () => {
     act(() => banner.show(event('A')));
     act(() => banner.show({ type: NotificationType.MESSAGE, object: { title: 'B' } }));
     expect(announcer.announced).toEqual(['Notification, A, A body', 'Notification, B']);
-    expect(screen.getByRole('button', { name: 'Notification, B' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'B' })).toBeTruthy();
   });
 
   it('shows the app icon for an event without one, and the given icon otherwise', async () => {

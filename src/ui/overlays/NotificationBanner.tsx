@@ -1,20 +1,14 @@
 import React from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, type ImageSourcePropType, Pressable, View } from 'react-native';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
 import { Owned, type Release } from '@/core/Owned';
 import { announcer } from '@/platform/announce';
 import { EventDispatcher } from '@/services/EventDispatcher';
 import { Palette } from '@/ui/Palette';
+import { readableSize } from '@/ui/readableSize';
 import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { ScreenMetricsContext, metricStyles, metricsOf } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 
 export enum NotificationType {
@@ -46,10 +40,11 @@ type NotificationBannerState = {
 // An in-app notification that slides down from above the top edge, stays 2.5 s and slides back
 // up; a tap reports it to the registered handlers.
 export class NotificationBanner extends React.Component<object, NotificationBannerState> {
+  static contextType = ScreenMetricsContext;
   state: NotificationBannerState = { isShow: false, title: '', content: '', icon: undefined };
 
   readonly onNotificationDispatcher = new EventDispatcher<NotificationEvent>();
-  readonly yPosition = new Animated.Value(-ScreenMetrics._100sdp);
+  readonly yPosition = new Animated.Value(-ScreenMetrics.current._100sdp);
   hideTimeout: Release | undefined;
   eventObject: NotificationEvent | undefined;
   // Counts `show` calls, so that a slide-out cut short by a newer notification leaves it shown.
@@ -96,7 +91,7 @@ export class NotificationBanner extends React.Component<object, NotificationBann
   hide = (duration?: number): void => {
     const shownAtStart = this.shown;
     Animated.timing(this.yPosition, {
-      toValue: -ScreenMetrics._100sdp,
+      toValue: -ScreenMetrics.current._100sdp,
       duration: duration || HIDE_MS,
       easing: slide,
       useNativeDriver: false,
@@ -112,9 +107,12 @@ export class NotificationBanner extends React.Component<object, NotificationBann
 
   // The animated place stays mounted, so that a slide-out runs to its end after a tap has
   // already taken the bar away; it catches no touches of its own. Being there before the bar, it
-  // is also the live region that reads the bar out where the platform has one.
+  // is also the live region that reads the bar out where the platform has one. The bar comes in
+  // a region named for what it is (a place that changed its role would be a new element, and a
+  // new live region is not read).
   render(): React.ReactElement {
     const { isShow, title, content, icon } = this.state;
+    const styles = makeStyles(metricsOf(this));
     return (
       <Animated.View
         {...announcer.liveRegionProps}
@@ -122,19 +120,20 @@ export class NotificationBanner extends React.Component<object, NotificationBann
         style={[styles.place, { top: this.yPosition }]}
       >
         {isShow ? (
-          <Pressable
-            testID="notification-banner"
-            accessibilityRole="button"
-            accessibilityLabel={spokenText(title, content)}
-            onPress={this.onPress}
-            style={styles.bar}
-          >
-            <Image source={icon ?? imageCatalogue.app_icon} style={styles.icon} />
-            <View style={styles.texts}>
-              <TextView style={styles.title} numberOfLines={1} title={title} />
-              <TextView style={styles.content} numberOfLines={1} title={content} />
-            </View>
-          </Pressable>
+          <View role="region" aria-label={textCatalogue.t('notify')} style={styles.region}>
+            <Pressable
+              testID="notification-banner"
+              accessibilityRole="button"
+              onPress={this.onPress}
+              style={styles.bar}
+            >
+              <Image source={icon ?? imageCatalogue.app_icon} style={styles.icon} />
+              <View style={styles.texts}>
+                <TextView style={styles.title} numberOfLines={1} title={title} />
+                <TextView style={styles.content} numberOfLines={1} title={content} />
+              </View>
+            </Pressable>
+          </View>
         ) : null}
       </Animated.View>
     );
@@ -145,37 +144,47 @@ function spokenText(title: string, content: string): string {
   return [textCatalogue.t('notify'), title, content].filter(Boolean).join(', ');
 }
 
-const styles = StyleSheet.create({
-  place: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    marginTop: ScreenMetrics._25sdp,
-    height: ScreenMetrics._60sdp,
-  },
-  bar: {
-    flex: 1,
-    backgroundColor: Palette._color_gray2,
-    borderRadius: ScreenMetrics._25sdp,
-    paddingVertical: ScreenMetrics._5sdp,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  icon: {
-    width: ScreenMetrics._40sdp,
-    height: ScreenMetrics._40sdp,
-    marginLeft: ScreenMetrics._15sdp,
-  },
-  texts: { flex: 1, marginLeft: ScreenMetrics._10sdp, justifyContent: 'space-between' },
-  title: {
-    fontSize: ScreenMetrics._font_size_large_large,
-    height: ScreenMetrics._20sdp,
-    textAlignVertical: 'center',
-  },
-  content: {
-    fontSize: ScreenMetrics._font_size_medium_medium_medium,
-    height: ScreenMetrics._20sdp,
-    textAlignVertical: 'center',
-    marginTop: ScreenMetrics._5sdp,
-  },
+// The texts keep a dialog's smallest size, and their lines and the bar grow to hold them.
+const LINE_HEIGHT_FACTOR = 1.2;
+
+const makeStyles = metricStyles((m) => {
+  const titleSize = readableSize(m._font_size_large_large);
+  const contentSize = readableSize(m._font_size_medium_medium_medium);
+  const titleLine = Math.max(m._20sdp, titleSize * LINE_HEIGHT_FACTOR);
+  const contentLine = Math.max(m._20sdp, contentSize * LINE_HEIGHT_FACTOR);
+  return {
+    place: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      marginTop: m._25sdp,
+      height: Math.max(m._60sdp, 2 * m._5sdp + titleLine + m._5sdp + contentLine),
+    },
+    region: { flex: 1 },
+    bar: {
+      flex: 1,
+      backgroundColor: Palette._color_gray2,
+      borderRadius: m._25sdp,
+      paddingVertical: m._5sdp,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    icon: {
+      width: m._40sdp,
+      height: m._40sdp,
+      marginLeft: m._15sdp,
+    },
+    texts: { flex: 1, marginLeft: m._10sdp, justifyContent: 'space-between' },
+    title: {
+      fontSize: titleSize,
+      height: titleLine,
+      textAlignVertical: 'center',
+    },
+    content: {
+      fontSize: contentSize,
+      height: contentLine,
+      textAlignVertical: 'center',
+      marginTop: m._5sdp,
+    },
+  } as const;
 });

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import React, { useRef, useState } from 'react';
-import { StyleSheet, type AccessibilityActionEvent, type ImageURISource } from 'react-native';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { type AccessibilityActionEvent, type ImageURISource } from 'react-native';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import type { PictureSliderProps } from './pictureSliderProps';
 import { movedValue } from './sliderSteps';
 
@@ -15,6 +15,7 @@ const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 // release; a finger's slide is left to the native slider.
 export function PictureSlider(props: PictureSliderProps): React.ReactElement {
   const { initialValue, minimumValue, maximumValue, step } = props;
+  const styles = makeStyles(useScreenMetrics());
   const latest = useRef(initialValue);
   const [shown, setShown] = useState(initialValue);
   // Handed to the native slider only to move its thumb for an adjust; while a finger drags it
@@ -69,10 +70,10 @@ export function PictureSlider(props: PictureSliderProps): React.ReactElement {
 // The slider's height is in the platform's own units, unscaled.
 const SLIDER_HEIGHT = 40;
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   slider: {
     alignSelf: 'center',
-    width: ScreenMetrics._screen_width - 2 * ScreenMetrics._30sdp,
+    width: m._screen_width - 2 * m._30sdp,
     height: SLIDER_HEIGHT,
   },
-});
+}));

@@ -1,7 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Image, View, type GestureResponderEvent } from 'react-native';
 import { Palette } from '@/ui/Palette';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import type { ScreenMetricsTable } from '@/ui/ScreenMetrics';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import type { PictureSliderProps } from './pictureSliderProps';
 import { moveForKey, movedValue, valueAtFraction } from './sliderSteps';
 
@@ -21,6 +22,8 @@ export function PictureSlider({
   onSlidingComplete,
   ...range
 }: PictureSliderProps): React.ReactElement {
+  const metrics = useScreenMetrics();
+  const styles = makeStyles(metrics);
   const [value, setValue] = useState(initialValue);
   const [focused, setFocused] = useState(false);
   const latest = useRef(initialValue);
@@ -82,7 +85,7 @@ export function PictureSlider({
       <Image
         source={thumb}
         resizeMode="contain"
-        style={[styles.thumb, { left: fraction * TRAVEL }]}
+        style={[styles.thumb, { left: fraction * travelOf(metrics) }]}
       />
     </View>
   );
@@ -93,15 +96,15 @@ const SLIDER_HEIGHT = 40;
 const THUMB_SIZE = 24;
 const RAIL_HEIGHT = 4;
 const BORDER = 2;
-const SLIDER_WIDTH = ScreenMetrics._screen_width - 2 * ScreenMetrics._30sdp;
+const sliderWidth = (m: ScreenMetricsTable): number => m._screen_width - 2 * m._30sdp;
 // How far the thumb travels inside the focus ring, from one end to the other.
-const TRAVEL = SLIDER_WIDTH - 2 * BORDER - THUMB_SIZE;
+const travelOf = (m: ScreenMetricsTable): number => sliderWidth(m) - 2 * BORDER - THUMB_SIZE;
 
-const styles = StyleSheet.create({
+const makeStyles = metricStyles((m) => ({
   slider: {
     alignSelf: 'center',
     justifyContent: 'center',
-    width: SLIDER_WIDTH,
+    width: sliderWidth(m),
     height: SLIDER_HEIGHT,
     borderRadius: SLIDER_HEIGHT / 2,
     borderWidth: BORDER,
@@ -123,4 +126,4 @@ const styles = StyleSheet.create({
     height: THUMB_SIZE,
     pointerEvents: 'none',
   },
-});
+}));

@@ -2,13 +2,12 @@ import React, { useRef } from 'react';
 import {
   Image,
   Pressable,
-  StyleSheet,
   View,
   type AccessibilityActionEvent,
   type ImageSourcePropType,
 } from 'react-native';
 import { FontFamily } from '@/ui/FontFamily';
-import { ScreenMetrics } from '@/ui/ScreenMetrics';
+import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
 import { useButtonHint } from './useButtonHint';
 import { useButtonLock } from './useButtonLock';
@@ -25,6 +24,10 @@ export type PlayAreaProps = {
   disabled?: boolean;
   onPress?: () => void;
   onPressIn?: () => void;
+  // What a tool adds under its status text and under its button; the button's area gives up
+  // the room they take, and the button still fills what is left of it.
+  underStatus?: React.ReactNode;
+  underButton?: React.ReactNode;
 };
 
 // The web build's pressable otherwise waits 50 ms before it reports a press-in; Android's waits
@@ -36,8 +39,11 @@ export function PlayArea({
   faceOn,
   faceOff,
   disabled = false,
+  underStatus,
+  underButton,
   ...pressable
 }: PlayAreaProps): React.ReactElement {
+  const styles = makeStyles(useScreenMetrics());
   const button = useRef<View>(null);
   const locked = useButtonLock(button, disabled);
   useButtonHint(button, pressable.accessibilityHint);
@@ -57,6 +63,7 @@ export function PlayArea({
         style={styles.status}
         title={isOn ? 'PLAYING...' : 'CLICK BUTTON TO START'}
       />
+      {underStatus}
       <View style={styles.buttonArea}>
         <Pressable
           ref={button}
@@ -71,18 +78,19 @@ export function PlayArea({
           <Image source={isOn ? faceOn : faceOff} resizeMode="contain" style={styles.face} />
         </Pressable>
       </View>
+      {underButton}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  playArea: { flex: 3, alignItems: 'center', paddingTop: ScreenMetrics._20sdp },
+const makeStyles = metricStyles((m) => ({
+  playArea: { flex: 3, alignItems: 'center', paddingTop: m._20sdp },
   status: {
     textAlign: 'center',
     fontFamily: FontFamily.HelveticaNeueBold,
-    fontSize: ScreenMetrics._20sdp,
+    fontSize: m._20sdp,
   },
   buttonArea: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   button: { width: '90%', height: '90%' },
   face: { width: '100%', height: '100%' },
-});
+}));
