@@ -1,5 +1,5 @@
 import { AppRegistry, Dimensions, Image, type ImageSourcePropType } from 'react-native';
-import { homeMenuPictures } from '@/screens/HomeScreen';
+import { homeMenuPictures } from '@/screens/homeMenuPictures';
 import { splashPictures } from '@/screens/SplashScreen';
 import { appWindowSize } from '@/ui/appWindow';
 import { Palette } from '@/ui/Palette';

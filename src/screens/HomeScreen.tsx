@@ -38,15 +38,6 @@ const menu: readonly MenuEntry[] = [
   },
 ];
 
-// Every picture the home menu draws: fetched while the splash screen shows, so that the menu
-// appears whole in its first drawing.
-export const homeMenuPictures: readonly ImageSourcePropType[] = [
-  imageCatalogue._home,
-  imageCatalogue.text_title_dog_train,
-  imageCatalogue.ic_dog_home,
-  ...menu.map((entry) => entry.image),
-];
-
 // Where the advertising consent must be changeable, "Privacy choices" follows the entries.
 type HomeState = SkeletonState & { privacyChoices: boolean };
 

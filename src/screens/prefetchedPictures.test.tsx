@@ -1,7 +1,7 @@
 import { cleanup, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { advance, renderScreen } from '@/test/renderScreen';
-import { homeMenuPictures } from './HomeScreen';
+import { homeMenuPictures } from './homeMenuPictures';
 import { splashPictures } from './SplashScreen';
 
 // The web build fetches these lists before the screens appear, so that each appears whole in its
