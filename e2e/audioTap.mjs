@@ -6,6 +6,10 @@
 // frame (`startRecording`, `recording`), for the journeys that time what they hear.
 import { Buffer } from 'node:buffer';
 
+// The recorder's worklet, loaded from a blob: address, which the app's security policy refuses:
+// a page whose start-up script names it runs without the policy (e2e/harness.mjs).
+export const TAP_WORKLET = 'tap-recorder';
+
 // Runs in the page before the app (pass it as `init`).
 export function tapAudio() {
   window.__tap = { contexts: [], starts: [], downs: [] };

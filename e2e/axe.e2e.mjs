@@ -3,6 +3,7 @@
 // advertisement, at two phone sizes and a turned phone, with every rule it runs by default.
 // What a later change adds to a screen, a route or a handle is checked with it.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { ensureJourneyBuild } from './build.mjs';
 import { settle } from './hands.mjs';
@@ -14,7 +15,8 @@ const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 // Runs every rule over the whole page and fails with what it found, element by element.
 async function assertAxeClean(page, what) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  // Evaluated by the browser's tools, as the page's policy refuses an inline script.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE, 'utf8'));
   const violations = await page.evaluate(async () =>
     (await window.axe.run(document)).violations.map((rule) => ({
       rule: rule.id,

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { after, test } from 'node:test';
 import { chromium } from 'playwright-core';
+import { TAP_WORKLET } from './audioTap.mjs';
 import { webBuildDir } from './build.mjs';
 import { serveFolder } from '../scripts/serve.mjs';
 
@@ -94,6 +95,9 @@ export async function openApp({
   const server = origin ? { url: origin } : folder ? await serve(folder) : shared.server;
   const browser = browserArgs ? await browserWith(browserArgs) : shared.browser;
   const context = await browser.newContext({
+    // The audio tap's recorder loads from a blob: address, which the app's policy refuses. Those
+    // journeys listen to the sound; the others, e2e/page.e2e.mjs first, keep to the policy.
+    bypassCSP: Boolean(init?.includes(TAP_WORKLET)),
     viewport: { width, height },
     deviceScaleFactor: 2,
     isMobile: true,
