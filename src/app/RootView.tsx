@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native';
 import React from 'react';
 import { DeviceEventEmitter, LogBox, StatusBar, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { currentLanguage, selectLanguage, textCatalogue } from '@/catalogue/textCatalogue';
 import { log, setLogEnabled } from '@/core/log';
 import { Owned, type Release } from '@/core/Owned';
@@ -63,6 +62,7 @@ import {
   setPopupCommon,
   setPopupEvent,
 } from './state/rootHandles';
+import { StoreProvider } from './StoreProvider';
 
 // Loading this unit switches the diagnostic log and the in-app warning display off. The global
 // state store is created with its module, and the handles start empty with `isOnline` true.
@@ -394,7 +394,7 @@ export class RootView extends React.Component<object, RootViewState> {
   render(): React.ReactElement {
     const { checkNetwork, titleInternet, codePushVersion, timeOut } = this.state;
     return (
-      <Provider store={globalStore}>
+      <StoreProvider store={globalStore}>
         <RootWrapper>
           <HeldAppLayer layer="screens" style={styles.screens}>
             <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
@@ -419,7 +419,7 @@ export class RootView extends React.Component<object, RootViewState> {
           </View>
           <NotificationBanner ref={this.setNotificationBanner} />
         </RootWrapper>
-      </Provider>
+      </StoreProvider>
     );
   }
 }

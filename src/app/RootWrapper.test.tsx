@@ -1,20 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { ShowBanner } from '@/ui/overlays/ShowBanner';
 import { RootWrapper, RootWrapperView } from './RootWrapper';
 import { createGlobalStore, setGlobalState } from './state/globalStore';
+import { StoreProvider } from './StoreProvider';
 
 describe('RootWrapper', () => {
   it('draws its children, no banner while banners are off, and again when the unread count changes', () => {
     const store = createGlobalStore();
     const renders = jest.spyOn(RootWrapperView.prototype, 'render');
     render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <RootWrapper>
           <Text>inside</Text>
         </RootWrapper>
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.getByText('inside')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(ShowBanner)).toBeNull();
@@ -33,11 +33,11 @@ describe('RootWrapper', () => {
   it('binds setGlobalState to the store and draws the banner under the children when on', () => {
     const store = createGlobalStore();
     render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <RootWrapper enableBanner>
           <Text>inside</Text>
         </RootWrapper>
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.UNSAFE_getByType(ShowBanner)).toBeTruthy();
     const { setGlobalState: bound } = screen.UNSAFE_getByType(RootWrapperView).props;

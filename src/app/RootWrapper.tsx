@@ -1,11 +1,11 @@
-import React from 'react';
+import React, { memo, useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { connect } from 'react-redux';
 import { ENABLE_BANNER } from '@/services/AdsManager';
 import { ShowBanner } from '@/ui/overlays/ShowBanner';
 import { ScreenMetricsProvider } from '@/ui/ScreenMetricsContext';
 import { HeldAppLayer } from './HeldAppLayer';
-import { setGlobalState, type GlobalState } from './state/globalStore';
+import { setGlobalState } from './state/globalStore';
+import { useGlobalStore } from './StoreProvider';
 
 type RootWrapperProps = {
   children?: React.ReactNode;
@@ -33,9 +33,24 @@ export class RootWrapperView extends React.Component<RootWrapperProps> {
   }
 }
 
-const mapStateToProps = (state: GlobalState) => ({ totalMessUnRead: state.totalMessUnRead });
-
-export const RootWrapper = connect(mapStateToProps, { setGlobalState })(RootWrapperView);
+// Bound to the store: draws again only when `totalMessUnRead` changes, with `setGlobalState`
+// dispatching to it.
+export const RootWrapper = memo(function RootWrapper(
+  props: Omit<RootWrapperProps, 'totalMessUnRead' | 'setGlobalState'>,
+): React.ReactElement {
+  const store = useGlobalStore();
+  const totalMessUnRead = useSyncExternalStore(
+    store.subscribe,
+    () => store.getState().totalMessUnRead,
+  );
+  const bound = useCallback(
+    (fields: Readonly<Record<string, unknown>>) => {
+      store.dispatch(setGlobalState(fields));
+    },
+    [store],
+  );
+  return <RootWrapperView {...props} totalMessUnRead={totalMessUnRead} setGlobalState={bound} />;
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
