@@ -92,19 +92,21 @@ export async function openApp({
   browserArgs,
 } = {}) {
   const shared = await start();
+  // A function runs as the page's first script, as a journey's own do.
+  const script = typeof init === 'function' ? `(${init})();` : init;
   const server = origin ? { url: origin } : folder ? await serve(folder) : shared.server;
   const browser = browserArgs ? await browserWith(browserArgs) : shared.browser;
   const context = await browser.newContext({
     // The audio tap's recorder loads from a blob: address, which the app's policy refuses. Those
     // journeys listen to the sound; the others, e2e/page.e2e.mjs first, keep to the policy.
-    bypassCSP: Boolean(init?.includes(TAP_WORKLET)),
+    bypassCSP: Boolean(script?.includes(TAP_WORKLET)),
     viewport: { width, height },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     serviceWorkers,
   });
-  if (init) await context.addInitScript(init);
+  if (script) await context.addInitScript(script);
   if (clock) await context.clock.install();
   const errors = [];
   const newPage = async () => {
