@@ -210,3 +210,17 @@ export function setPageVisible(page, visible) {
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
 }
+
+// The frequency the whistle shows, as a number.
+export async function shownFrequency(page) {
+  const text = await page.getByTestId('CreateSoundScreen').innerText();
+  return Number(/(\d+)\s*Hz/.exec(text)[1]);
+}
+
+// Opens the whistle from the home menu by a click or a tap; a screen that has just appeared
+// takes no touches until it has arrived.
+export async function openWhistle(page, { by = 'click' } = {}) {
+  await page.getByRole('button', { name: 'Dog Whistle' })[by]();
+  await page.getByTestId('CreateSoundScreen').waitFor();
+  await settle(page);
+}

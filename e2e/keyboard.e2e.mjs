@@ -2,7 +2,14 @@
 // keys. Focus lands on each new screen's heading; 440 Hz and click sound 3 are chosen by keys
 // and heard.
 import assert from 'node:assert/strict';
-import { clicksHeard, focused, heard, listenToTheApp, playedFor } from './hands.mjs';
+import {
+  clicksHeard,
+  focused,
+  heard,
+  listenToTheApp,
+  playedFor,
+  shownFrequency,
+} from './hands.mjs';
 import { journey } from './harness.mjs';
 
 // Tabs forward (or back) until the focus is on `target` ("button Clicker"), within `limit` keys.
@@ -23,9 +30,6 @@ async function arrivesAt(page, route, heading) {
   assert.equal(await focused(page), `heading ${heading}`, `focus is on the ${route} heading`);
 }
 
-const shownHz = async (page) =>
-  Number(/(\d+)\s*Hz/.exec(await page.getByTestId('CreateSoundScreen').innerText())[1]);
-
 journey(
   'the whole app by keyboard: 440 Hz and click sound 3 chosen by keys and heard',
   { init: listenToTheApp },
@@ -40,9 +44,9 @@ journey(
 
     await tabTo(page, 'slider Frequency');
     await page.keyboard.press('PageUp');
-    assert.equal(await shownHz(page), 418, 'Page Up moves a hundredth of the range');
+    assert.equal(await shownFrequency(page), 418, 'Page Up moves a hundredth of the range');
     for (let i = 0; i < 22; i += 1) await page.keyboard.press('ArrowRight');
-    assert.equal(await shownHz(page), 440);
+    assert.equal(await shownFrequency(page), 440);
     const slider = page.getByRole('slider', { name: 'Frequency' });
     assert.equal(await slider.getAttribute('aria-valuetext'), '440 hertz');
 
@@ -57,13 +61,13 @@ journey(
     await tabTo(page, 'slider Frequency');
     await page.keyboard.press('ArrowLeft');
     await page.getByText('CLICK BUTTON TO START').waitFor();
-    assert.equal(await shownHz(page), 439);
+    assert.equal(await shownFrequency(page), 439);
     await playedFor(page, 0.8);
     assert.ok((await heard(page)).rms < 1e-3, 'the key stopped the tone');
     await page.keyboard.press('Home');
-    assert.equal(await shownHz(page), 200);
+    assert.equal(await shownFrequency(page), 200);
     await page.keyboard.press('End');
-    assert.equal(await shownHz(page), 22000);
+    assert.equal(await shownFrequency(page), 22000);
 
     await tabTo(page, 'button Back');
     await page.keyboard.press('Enter');

@@ -10,7 +10,7 @@ import {
   playedFor,
   tapAudio,
 } from './audioTap.mjs';
-import { setPageVisible, settle } from './hands.mjs';
+import { openWhistle, setPageVisible, settle, shownFrequency } from './hands.mjs';
 import { journey, saveShot } from './harness.mjs';
 
 const SILENT = 1e-4;
@@ -40,18 +40,6 @@ async function dragSliderTo(page, hz) {
     fraction += (hz - shown) / (22000 - 200);
   }
   return shown;
-}
-
-async function shownFrequency(page) {
-  const text = await page.getByTestId('CreateSoundScreen').innerText();
-  return Number(/(\d+)\s*Hz/.exec(text)[1]);
-}
-
-// A screen that has just appeared takes no touches until it has arrived.
-async function openWhistle(page) {
-  await page.getByRole('button', { name: 'Dog Whistle' }).click();
-  await page.getByTestId('CreateSoundScreen').waitFor();
-  await settle(page);
 }
 
 async function openClicker(page) {

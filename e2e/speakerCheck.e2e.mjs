@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
 import { REFUSED_MICROPHONE, fakeMicrophoneHearing, sweepCapture } from './fakeMicrophone.mjs';
-import { settle } from './hands.mjs';
+import { openWhistle, shownFrequency } from './hands.mjs';
 import { journey } from './harness.mjs';
 
 // Equal level up to 15000 Hz, 30 dB lower from 16000 Hz: the limit is 15000 Hz.
@@ -14,17 +14,6 @@ after(microphone.remove);
 
 const line = (page) => page.getByTestId('SpeakerCheck.line');
 const checkButton = (page) => page.getByRole('button', { name: 'Check this phone' });
-
-async function openWhistle(page) {
-  await page.getByRole('button', { name: 'Dog Whistle' }).click();
-  await page.getByTestId('CreateSoundScreen').waitFor();
-  await settle(page);
-}
-
-async function shownFrequency(page) {
-  const text = await page.getByTestId('CreateSoundScreen').innerText();
-  return Number(/(\d+)\s*Hz/.exec(text)[1]);
-}
 
 // Moves the slider to exactly `hz` by its keys: pages first, then single steps.
 async function frequencyTo(page, hz) {

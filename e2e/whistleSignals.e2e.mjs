@@ -4,7 +4,7 @@
 // radio group that the arrow keys move.
 import assert from 'node:assert/strict';
 import { msUntilSilent, playedFor, recording, startRecording, tapAudio } from './audioTap.mjs';
-import { accessibilityTree, settle } from './hands.mjs';
+import { accessibilityTree, openWhistle, shownFrequency } from './hands.mjs';
 import { journey } from './harness.mjs';
 import { soundsHeard } from './signalEdges.mjs';
 
@@ -24,17 +24,6 @@ const SIGNALS = {
     [250, 400],
   ],
 };
-
-async function openWhistle(page) {
-  await page.getByRole('button', { name: 'Dog Whistle' }).tap();
-  await page.getByTestId('CreateSoundScreen').waitFor();
-  await settle(page);
-}
-
-async function shownFrequency(page) {
-  const text = await page.getByTestId('CreateSoundScreen').innerText();
-  return Number(/(\d+)\s*Hz/.exec(text)[1]);
-}
 
 // Up the slider by keys to a pitch whose edges can be timed to a few hundredths of a ms.
 async function raiseFrequency(page) {
@@ -58,7 +47,7 @@ journey(
   'each signal sounds at the frequency shown, every edge within 2 ms of its place',
   listening,
   async ({ page }) => {
-    await openWhistle(page);
+    await openWhistle(page, { by: 'tap' });
     assert.deepEqual(await chosen(page), ['Tone']);
     const hz = await raiseFrequency(page);
     for (const [name, expected] of Object.entries(SIGNALS)) {
@@ -88,7 +77,7 @@ journey(
 );
 
 journey('a press while a signal plays stops it at once', listening, async ({ page }) => {
-  await openWhistle(page);
+  await openWhistle(page, { by: 'tap' });
   await page.getByRole('radio', { name: 'Stop' }).tap();
   await page.getByRole('button', { name: 'Play signal' }).tap();
   await page.getByText('PLAYING...').waitFor();
@@ -103,7 +92,7 @@ journey(
   'the arrow keys move the choice of signal, Tab stops at the chosen one',
   listening,
   async ({ page }) => {
-    await openWhistle(page);
+    await openWhistle(page, { by: 'tap' });
     // As a screen reader is given it: a group named for what it chooses, each radio checked or not.
     const tree = await accessibilityTree(page);
     assert.ok(tree.some((node) => node.role === 'radiogroup' && node.name === 'Signal'));
