@@ -5,6 +5,7 @@ import { ScreenName } from '@/app/navigation/ScreenName';
 import { SkeletonScreen, type SkeletonState } from '@/app/SkeletonScreen';
 import { imageCatalogue } from '@/catalogue/imageCatalogue';
 import { textCatalogue } from '@/catalogue/textCatalogue';
+import type { ScreenHolds } from '@/core/lifetimes';
 import { adsConsentService } from '@/services/AdsConsentService';
 import { AdsManager } from '@/services/AdsManager';
 import { ScreenHeading } from '@/ui/FeatureScreenFrame';
@@ -51,14 +52,14 @@ export class HomeScreen extends SkeletonScreen<typeof ScreenName.HOME_SCREEN, Ho
     privacyChoices: adsConsentService.answer?.privacyOptionsRequired ?? false,
   };
 
-  componentDidMount(): void {
-    super.componentDidMount();
-    this.owned.hold(
-      adsConsentService.follow((outcome) =>
-        this.setSafeState({ privacyChoices: outcome.privacyOptionsRequired }),
-      ),
-    );
-  }
+  protected readonly holds: ScreenHolds = {
+    whileOpen: [
+      () =>
+        adsConsentService.follow((outcome) =>
+          this.setSafeState({ privacyChoices: outcome.privacyOptionsRequired }),
+        ),
+    ],
+  };
 
   render(): React.ReactElement {
     const styles = makeStyles(this.metrics);
