@@ -1,4 +1,4 @@
-// What a person reads of a successful export: the bundle line, the script's size and the folder.
+// What a person reads of a successful export: the bundle line, the scripts' sizes and the folder.
 // The list of every asset, and the notices of the two bundler switches the build turns on by
 // design (see the build's own comment), are left out; anything else Expo says is kept.
 const expected = [
@@ -19,7 +19,7 @@ export function exportSummary(stdout, stderr) {
     }
     if (listing !== null) {
       if (line.trim() === '') listing = null;
-      else if (listing.endsWith('bundles')) kept.push(`Script: ${line}`);
+      else if (listing.endsWith('bundles') && !/\.map \(/.test(line)) kept.push(`Script: ${line}`);
       continue;
     }
     if (line.trim() === '' || expected.some((pattern) => pattern.test(line))) continue;
