@@ -2,11 +2,9 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import { FontFamily } from '@/ui/FontFamily';
 import { Palette } from '@/ui/Palette';
+import { MIN_TOUCH_PX, readableSize } from '@/ui/readableSize';
 import { metricStyles, useScreenMetrics } from '@/ui/ScreenMetricsContext';
 import { TextView } from '@/ui/TextView';
-
-// The smallest target a finger hits reliably, in either direction.
-const TOUCH_TARGET = 44;
 
 // The line under the unit: what the speaker check found, or how far it is. Its room stays when
 // it is empty, so that the slider never moves under a finger dragging across the limit.
@@ -49,20 +47,20 @@ const makeStyles = metricStyles((m) => ({
   line: {
     textAlign: 'center',
     fontFamily: FontFamily.HelveticaNeueRegular,
-    fontSize: m._14sdp,
-    minHeight: 1.2 * m._14sdp,
+    fontSize: readableSize(m._14sdp),
+    minHeight: 1.2 * readableSize(m._14sdp),
     color: Palette._color_black,
   },
   button: {
-    minWidth: TOUCH_TARGET,
-    minHeight: TOUCH_TARGET,
+    minWidth: MIN_TOUCH_PX,
+    minHeight: MIN_TOUCH_PX,
     paddingHorizontal: m._10sdp,
     alignItems: 'center',
     justifyContent: 'center',
   },
   caption: {
     fontFamily: FontFamily.HelveticaNeueBold,
-    fontSize: m._14sdp,
+    fontSize: readableSize(m._14sdp),
     color: Palette._color_button_login,
   },
 }));
